@@ -1,0 +1,160 @@
+// Benchmarks, each printed as figures measured side by side in one run:
+//  1. gzip size of every chunk, of what the first screen needs, and of the whole app, against budgets;
+//  2. start-up in Chromium on a throttled phone profile, against a do-nothing page of the same bytes.
+import { spawn, execFileSync } from "node:child_process";
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+
+const DIST = "dist";
+const BENCH_DIST = "dist-bench";
+const FIRST_SCREEN_BUDGET = 25 * 1024;
+const PAGE_CHUNK_BUDGET = 10 * 1024;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const gz = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+function build(): Record<string, ManifestChunk> {
+  execFileSync("npx", ["vite", "build", "--manifest"], { stdio: "ignore" });
+  return JSON.parse(readFileSync(join(DIST, ".vite", "manifest.json"), "utf8")) as Record<string, ManifestChunk>;
+}
+
+/** The files a chunk loads before it runs: itself, its static imports and their CSS. */
+function closure(manifest: Record<string, ManifestChunk>, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const css of chunk.css ?? []) into.add(css);
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, into);
+  return into;
+}
+
+function bundleSizes(manifest: Record<string, ManifestChunk>): { firstScreen: string[]; firstBytes: number } {
+  const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!;
+  const loginKey = Object.keys(manifest).find((k) => k.endsWith("pages/login/login.page.ts"))!;
+  const firstScreen = [...closure(manifest, loginKey, closure(manifest, entryKey))];
+  const firstGzip = firstScreen.reduce((sum, f) => sum + gz(f), 0) + gz("index.html");
+
+  console.log("\nBundle (gzip -9)");
+  const pageChunks = Object.entries(manifest).filter(([k]) => k.includes("/pages/") && manifest[k]!.isDynamicEntry);
+  let over = 0;
+  for (const [key, chunk] of Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b))) {
+    const size = gz(chunk.file);
+    const isPage = pageChunks.some(([k]) => k === key);
+    const flag = isPage && size > PAGE_CHUNK_BUDGET ? "  OVER the 10 KB page budget" : "";
+    if (flag) over++;
+    console.log(`  ${chunk.file.padEnd(48)} ${kb(size).padStart(9)}${flag}`);
+  }
+  const all = readdirSync(join(DIST, "assets")).filter((f) => /\.(js|css)$/.test(f));
+  const total = all.reduce((sum, f) => sum + gz(join("assets", f)), 0);
+  console.log(`  first screen (index.html, ${firstScreen.length} files): ${kb(firstGzip)} of ${kb(FIRST_SCREEN_BUDGET)} budget` +
+    ` = ${(firstGzip / FIRST_SCREEN_BUDGET).toFixed(2)} of budget${firstGzip > FIRST_SCREEN_BUDGET ? "  OVER" : ""}`);
+  console.log(`  whole app JS+CSS: ${kb(total)} in ${all.length} files; page chunks over budget: ${over}`);
+  const firstBytes = firstScreen.reduce((sum, f) => sum + readFileSync(join(DIST, f)).length, 0) + readFileSync(join(DIST, "index.html")).length;
+  return { firstScreen, firstBytes };
+}
+
+/** A page of one HTML and one script that does nothing, of the same total bytes as the first screen. */
+function writeReference(totalBytes: number): void {
+  const dir = join(BENCH_DIST, "bench-ref");
+  mkdirSync(dir, { recursive: true });
+  const page = `<!doctype html><html><head><meta charset="utf-8"><title>ref</title>` +
+    `<script type="module" src="/bench-ref/ref.js"></script></head><body></body></html>`;
+  const code = `document.body.setAttribute("data-ready", "1");\n`;
+  const padding = Math.max(0, totalBytes - page.length - code.length);
+  // Random-ish padding so compression on the way does not make it smaller than the app's bytes.
+  let pad = "";
+  let x = 1;
+  while (pad.length < padding) {
+    x = (x * 48271) % 2147483647;
+    pad += x.toString(36);
+  }
+  writeFileSync(join(dir, "index.html"), page);
+  writeFileSync(join(dir, "ref.js"), `${code}/*${pad.slice(0, padding)}*/\n`);
+}
+
+async function startServer(port: number): Promise<() => void> {
+  const server = spawn("npx", ["tsx", "server/main.ts"], {
+    env: { ...process.env, PORT: String(port), STANDIN_DIST: BENCH_DIST },
+    stdio: "ignore",
+    detached: true,
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(`http://127.0.0.1:${port}/test/api/Account/GetAppWebVersiondata?ClientCode=ZEMO`);
+      if (r.ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return () => process.kill(-server.pid!, "SIGTERM");
+}
+
+async function startup(port: number): Promise<void> {
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
+      "--disable-component-update", "--disable-sync", ...(root ? ["--no-sandbox"] : [])],
+  });
+  const measure = async (path: string, ready: string): Promise<number> => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    // A slow phone network: 400 ms round trip, 400 Kbps each way; and a CPU four times slower.
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000,
+    });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(`http://127.0.0.1:${port}${path}`, { waitUntil: "commit" });
+    await page.waitForSelector(ready, { state: "visible", timeout: 120_000 });
+    // Interactive: the ready element is there and the main thread has come back to us.
+    const ms = await page.evaluate(() => new Promise<number>((resolve) => setTimeout(() => resolve(performance.now()), 0)));
+    await context.close();
+    return ms;
+  };
+  const app: number[] = [];
+  const ref: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await measure("/", "page-login button"));
+    ref.push(await measure("/bench-ref/index.html", "body[data-ready]"));
+  }
+  await browser.close();
+  console.log(`\nStart-up, 4x CPU throttling, 400 ms RTT, 400 Kbps (${RUNS} runs each, alternating)`);
+  console.log(`  app first screen interactive: median ${median(app).toFixed(0)} ms  [${app.map((n) => n.toFixed(0)).join(", ")}]`);
+  console.log(`  reference page, same bytes:   median ${median(ref).toFixed(0)} ms  [${ref.map((n) => n.toFixed(0)).join(", ")}]`);
+  console.log(`  ratio app / reference: ${(median(app) / median(ref)).toFixed(2)} (aim: at most 1.30)`);
+}
+
+async function main(): Promise<void> {
+  const manifest = build();
+  const { firstBytes } = bundleSizes(manifest);
+  rmSync(BENCH_DIST, { recursive: true, force: true });
+  cpSync(DIST, BENCH_DIST, { recursive: true });
+  writeReference(firstBytes);
+  const port = Number(process.env.BENCH_PORT ?? 8188);
+  const stop = await startServer(port);
+  try {
+    await startup(port);
+  } finally {
+    stop();
+    rmSync(BENCH_DIST, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,152 @@
+// The stand-in back office: the API under /test/api/, the test-only routes, and the built app.
+import { existsSync } from "node:fs";
+import { Hono, type Context, type HonoRequest } from "hono";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { requireSession } from "./auth";
+import { HttpError, Query, integerMember, jsonObject, requestTarget, stringMember } from "./input";
+import { Recorder } from "./recorder";
+import type { User } from "./seed";
+import { Store } from "./store";
+import { account } from "./routes/account";
+import { acgroup } from "./routes/acgroup";
+import { company } from "./routes/company";
+import { dashboard } from "./routes/dashboard";
+import { dynamicrepchoice } from "./routes/dynamicrepchoice";
+import { mast } from "./routes/mast";
+import { notificationmsg } from "./routes/notificationmsg";
+import { purchaseform } from "./routes/purchaseform";
+import { qualmst } from "./routes/qualmst";
+import { repchoice } from "./routes/repchoice";
+import { saleorderform } from "./routes/saleorderform";
+import { uploadimages } from "./routes/uploadimages";
+import { usermst } from "./routes/usermst";
+
+/** @hono/node-server hands over the Node request, whose `url` is the request line as sent. */
+export type Env = { Bindings: { incoming?: { url?: string } } };
+
+export interface OpenCall {
+  store: Store;
+  req: HonoRequest;
+  query: Query;
+  now: number;
+  log: (line: string) => void;
+}
+
+export interface SignedInCall extends OpenCall {
+  user: User;
+  /** Digest of the header's session token. */
+  session: string;
+}
+
+type Reply = object | Promise<object>;
+type Verb = "GET" | "POST";
+
+/** One server action. Without `run` it is known but not built yet: 501 after the sign-in check. */
+export type Action =
+  | { verb: Verb; name: string; open: true; run: (call: OpenCall) => Reply }
+  | { verb: Verb; name: string; open?: false; run?: (call: SignedInCall) => Reply };
+
+export interface Controller {
+  name: string;
+  actions: Action[];
+}
+
+const CONTROLLERS: readonly Controller[] = [
+  account, repchoice, mast, acgroup, saleorderform, notificationmsg, dynamicrepchoice, company, usermst, uploadimages,
+  dashboard, qualmst, purchaseform,
+];
+
+const API = "/test/api/";
+
+export interface AppOptions {
+  test: boolean;
+  scale: number;
+  /** The built app, served at "/". */
+  distDir?: string;
+  log?: (line: string) => void;
+  now?: () => number;
+}
+
+export function createApp(options: AppOptions): { app: Hono<Env>; store: Store } {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  const store = new Store(options.scale);
+  const app = new Hono<Env>();
+  const target = (c: Context<Env>) => requestTarget(c.req.url, c.env?.incoming?.url);
+  const query = (c: Context<Env>) => new Query(target(c).query);
+
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json({ Message: error.message }, error.status);
+    // Method and path only: a query or body may hold a password, a code or a token.
+    log(`${c.req.method} ${c.req.path} failed: ${error.name}`);
+    return c.json({ Message: "internal error" }, 500);
+  });
+  app.notFound((c) => c.json({ Message: c.req.path.startsWith(API) ? "no such action" : "not found" }, 404));
+
+  if (options.test) {
+    const recorder = new Recorder();
+    app.use(`${API}*`, async (c, next) => {
+      await recorder.record(c.req.method, target(c), c.req.raw.headers, () => c.req.arrayBuffer());
+      await next();
+    });
+    const done = { ok: true };
+    app.get("/test/__test/requests", (c) => c.json(recorder.list()));
+    app.delete("/test/__test/requests", (c) => (recorder.clear(), c.json(done)));
+    app.get("/test/__test/otp", (c) => {
+      const user = store.userByMobile(query(c).text("mobile"));
+      const pending = user && store.pending.get(user.Id);
+      if (!pending) throw new HttpError(404, "no code is pending for this number");
+      return c.json({ otp: pending.code });
+    });
+    app.post("/test/__test/reset", (c) => (store.reset(), recorder.clear(), c.json(done)));
+    app.post("/test/__test/revoke", async (c) => {
+      const userId = integerMember(jsonObject(await c.req.text()), "userId");
+      return c.json({ revoked: store.revokeUserSessions(userId) });
+    });
+    app.post("/test/__test/versions", async (c) => {
+      const body = jsonObject(await c.req.text());
+      store.versions = { appversion: stringMember(body, "appversion"), androidversion: stringMember(body, "androidversion") };
+      return c.json(done);
+    });
+  }
+
+  for (const controller of CONTROLLERS) {
+    for (const action of controller.actions) {
+      const path = `${API}${controller.name}/${action.name}`;
+      app.on(action.verb, path, async (c) => {
+        const call: OpenCall = { store, req: c.req, query: query(c), now: now(), log };
+        if (action.open) return c.json(await action.run(call));
+        // Sign-in first, so an unknown caller learns nothing about the action or its input.
+        const session = requireSession(store, c.req.header("Authorization"));
+        if (!action.run) throw new HttpError(501, `${controller.name}/${action.name} is not available on the stand-in yet`);
+        return c.json(await action.run({ ...call, user: session.user, session: session.digest }));
+      });
+      app.all(path, () => {
+        throw new HttpError(405, `${controller.name}/${action.name} answers ${action.verb} only`);
+      });
+    }
+  }
+
+  const distDir = options.distDir ?? "dist";
+  if (existsSync(distDir)) {
+    const isServerPath = (path: string) => path === "/test" || path.startsWith("/test/");
+    const files = serveStatic<Env>({ root: distDir });
+    const appPage = serveStatic<Env>({ root: distDir, path: "index.html" });
+    app.use("*", (c, next) => (isServerPath(c.req.path) ? next() : files(c, next)));
+    // Pages are routed in the browser: an address that names no file gets the app itself.
+    app.use("*", (c, next) => (isServerPath(c.req.path) || /\.[^/]*$/.test(c.req.path) ? next() : appPage(c, next)));
+  } else {
+    log(`No built app in ${distDir}: run "npm run build" to serve it here.`);
+  }
+
+  return { app, store };
+}
+
+/**
+ * An in-process request whose request line reaches the stand-in as sent, as it would through
+ * the Node server. `app.request` alone re-escapes some characters (a single quote becomes %27).
+ */
+export async function requestAsSent(app: Hono<Env>, url: string, init?: RequestInit): Promise<Response> {
+  const line = url.replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/, "") || "/";
+  return app.request(url, init, { incoming: { url: line } });
+}

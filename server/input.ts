@@ -1,0 +1,131 @@
+// Strict readers of outside input. Anything that does not parse exactly is refused with 400;
+// nothing is coerced, guessed or matched as a pattern.
+
+/** An answer other than 200, with the JSON body {"Message": ...}. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: 400 | 401 | 403 | 404 | 405 | 501,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const bad = (message: string) => new HttpError(400, message);
+
+const INTEGER = /^-?\d+$/;
+
+export function parseInteger(text: string, name: string, min: number, max: number): number {
+  if (!INTEGER.test(text)) throw bad(`${name} must be a whole number`);
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < min || value > max) throw bad(`${name} must be from ${min} to ${max}`);
+  return value;
+}
+
+export function parseBoolean(text: string, name: string): boolean {
+  if (text === "true") return true;
+  if (text === "false") return false;
+  throw bad(`${name} must be true or false`);
+}
+
+export function pickOne<T extends string>(text: string, name: string, allowed: readonly T[]): T {
+  const found = allowed.find((value) => value === text);
+  if (found === undefined) throw bad(`${name} must be one of: ${allowed.join(", ")}`);
+  return found;
+}
+
+/**
+ * The query keys of a request, decoded once. Keys keep their letter case; a key sent twice or a
+ * broken percent-escape is refused rather than resolved one way or another.
+ */
+export class Query {
+  private parsed: Map<string, string> | undefined;
+
+  constructor(private readonly raw: string) {}
+
+  // Parsed on first use, so a request refused for its sign-in is refused for that alone.
+  private get values(): Map<string, string> {
+    if (this.parsed) return this.parsed;
+    const values = new Map<string, string>();
+    for (const pair of this.raw === "" ? [] : this.raw.split("&")) {
+      const cut = pair.indexOf("=");
+      const key = decode(cut < 0 ? pair : pair.slice(0, cut));
+      if (values.has(key)) throw bad(`${key} is given more than once`);
+      values.set(key, cut < 0 ? "" : decode(pair.slice(cut + 1)));
+    }
+    return (this.parsed = values);
+  }
+
+  /** The value as sent; an empty value is a value, a missing key is not. */
+  text(key: string): string {
+    const value = this.values.get(key);
+    if (value === undefined) throw bad(`${key} is missing`);
+    return value;
+  }
+
+  int(key: string, min: number, max: number): number {
+    return parseInteger(this.text(key), key, min, max);
+  }
+
+  bool(key: string): boolean {
+    return parseBoolean(this.text(key), key);
+  }
+
+  oneOf<T extends string>(key: string, allowed: readonly T[]): T {
+    return pickOne(this.text(key), key, allowed);
+  }
+}
+
+function decode(text: string): string {
+  try {
+    // Form convention: a literal "+" stands for a blank; an encoded plus arrives as %2B.
+    return decodeURIComponent(text.replaceAll("+", " "));
+  } catch {
+    throw bad("the query holds a broken percent-escape");
+  }
+}
+
+/** A request body that must be one JSON object. */
+export function jsonObject(text: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw bad("the body is not JSON");
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw bad("the body must be a JSON object");
+  return value as Record<string, unknown>;
+}
+
+export function stringMember(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== "string") throw bad(`${key} must be a text`);
+  return value;
+}
+
+export function integerMember(body: Record<string, unknown>, key: string): number {
+  const value = body[key];
+  if (typeof value !== "number" || !Number.isSafeInteger(value)) throw bad(`${key} must be a whole number`);
+  return value;
+}
+
+/** What the app's HTTP client put on the request line, percent-escapes as sent. */
+export interface RequestTarget {
+  path: string;
+  /** Everything after the first "?", not decoded; "" when there is none. */
+  query: string;
+}
+
+/**
+ * The request line as received. Under Node the raw line is at hand; a WHATWG Request would
+ * already have re-escaped some characters (a single quote becomes %27), so it is only the fallback.
+ */
+export function requestTarget(url: string, rawLine: string | undefined): RequestTarget {
+  let target = rawLine;
+  if (target === undefined || !target.startsWith("/")) {
+    const parsed = new URL(url);
+    target = parsed.pathname + parsed.search;
+  }
+  const cut = target.indexOf("?");
+  return cut < 0 ? { path: target, query: "" } : { path: target.slice(0, cut), query: target.slice(cut + 1) };
+}

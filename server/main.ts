@@ -1,0 +1,48 @@
+// Starts the stand-in on this machine only: `tsx server/main.ts [--scale N]`.
+// PORT picks the port (8100); STANDIN_TEST=1 adds the test routes and the request record;
+// STANDIN_DIST names the folder of the built app (dist).
+import { serve } from "@hono/node-server";
+import { createApp } from "./app";
+import { parseInteger } from "./input";
+import { DEMO_SIGNINS } from "./seed";
+
+const HOST = "127.0.0.1";
+
+function scaleFromArgs(args: string[]): number {
+  const at = args.indexOf("--scale");
+  if (at < 0) return 1;
+  return parseInteger(args[at + 1] ?? "", "--scale", 1, 1000);
+}
+
+function main(): void {
+  let port: number;
+  let scale: number;
+  try {
+    port = parseInteger(process.env.PORT ?? "8100", "PORT", 1, 65535);
+    scale = scaleFromArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+  }
+  const test = process.env.STANDIN_TEST === "1";
+  const { app } = createApp({ test, scale, distDir: process.env.STANDIN_DIST || "dist" });
+  const server = serve({ fetch: app.fetch, hostname: HOST, port }, () => {
+    const password = process.env.STANDIN_DEMO_PASSWORD
+      ? "the value of STANDIN_DEMO_PASSWORD"
+      : `"demo" (set STANDIN_DEMO_PASSWORD to choose another)`;
+    console.log(
+      [
+        `Stand-in back office at http://${HOST}:${port}/${test ? " (test mode)" : ""}${scale > 1 ? `, scale ${scale}` : ""}`,
+        "Demo sign-ins (party kind, mobile number):",
+        ...DEMO_SIGNINS.map(({ partyType, mobile }) => `  ${partyType.padEnd(12)} ${mobile}`),
+        "The one-time code is printed on this console when it is sent.",
+        `Password of every demo user, for the password change: ${password}.`,
+      ].join("\n"),
+    );
+  });
+  const stop = () => server.close(() => process.exit(0));
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+main();

@@ -1,0 +1,6 @@
+import type { Controller } from "../app";
+
+export const qualmst: Controller = {
+  name: "QualMst",
+  actions: [{ verb: "GET", name: "GetQualMstList" }],
+};

@@ -1,0 +1,7 @@
+import type { Controller } from "../app";
+
+// The app calls no user-master action yet; the controller stands so its actions have a home.
+export const usermst: Controller = {
+  name: "UserMst",
+  actions: [],
+};

@@ -1,0 +1,75 @@
+// The stand-in's whole state, in memory: the seeded data and the sign-in state on top of it.
+// A reset brings back the fresh seed, as after a restart.
+import { seed, type Seed, type User } from "./seed";
+
+export const DEFAULT_VERSIONS = { appversion: "1.0.4", androidversion: "1.0.7" };
+
+export interface Versions {
+  appversion: string;
+  androidversion: string;
+}
+
+/** A scrypt key with its own random salt. */
+export interface PasswordHash {
+  salt: Buffer;
+  key: Buffer;
+}
+
+/** A sign-in waiting for its one-time code. Only the digest of the pre-login token is kept. */
+export interface PendingSignIn {
+  tokenDigest: Buffer;
+  code: string;
+  expiresAt: number;
+  wrongCodes: number;
+}
+
+export class Store {
+  data!: Seed;
+  versions!: Versions;
+  /** Session token digest (hex) to user id. */
+  sessions!: Map<string, number>;
+  /** By user id: a new sign-in replaces the one before. */
+  pending!: Map<number, PendingSignIn>;
+  /** By user id; a user without an entry still has the demo password. */
+  passwords!: Map<number, PasswordHash>;
+  private usersById!: Map<number, User>;
+
+  constructor(private readonly scale: number) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = seed(this.scale);
+    this.versions = { ...DEFAULT_VERSIONS };
+    this.sessions = new Map();
+    this.pending = new Map();
+    this.passwords = new Map();
+    this.usersById = new Map(this.data.users.map((user) => [user.Id, user]));
+  }
+
+  user(id: number): User | undefined {
+    return this.usersById.get(id);
+  }
+
+  /** Mobile numbers are compared as typed, apart from surrounding blanks. */
+  userByMobile(mobile: string): User | undefined {
+    const wanted = mobile.trim();
+    return this.data.users.find((user) => user.Mobile === wanted);
+  }
+
+  revokeSession(digest: string): void {
+    this.sessions.delete(digest);
+  }
+
+  /** Ends every session of the user but the one kept (if any); returns how many ended. */
+  revokeUserSessions(userId: number, keepDigest?: string): number {
+    let ended = 0;
+    for (const [digest, owner] of this.sessions) {
+      if (owner === userId && digest !== keepDigest) {
+        this.sessions.delete(digest);
+        ended++;
+      }
+    }
+    return ended;
+  }
+}

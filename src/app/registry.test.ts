@@ -1,0 +1,29 @@
+import { existsSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { registry, segment } from "./registry";
+
+describe("page registry", () => {
+  it.each([
+    ["LoginPage", "login"],
+    ["AllowedCustomerImagesPage", "allowed-customer-images"],
+    ["OurdueDetailpagePage", "ourdue-detailpage"],
+    ["CustomerlstforimagePage", "customerlstforimage"],
+    ["StateCitymodalPage", "state-citymodal"],
+    ["ShowMultipleimgallowmodalPage", "show-multipleimgallowmodal"],
+    ["DynamicReportPage", "dynamic-report"],
+  ])("%s lives in %s", (name, folder) => {
+    expect(segment(name)).toBe(folder);
+  });
+
+  it("holds the 45 pages, each in the folder its segment names, under the name it answers to", async () => {
+    const names = Object.keys(registry.loaders);
+    expect(names).toHaveLength(45);
+    for (const name of names) {
+      const folder = segment(name);
+      expect(existsSync(`src/pages/${folder}/${folder}.page.ts`), name).toBe(true);
+      const definition = await registry.loaders[name]!();
+      expect(definition.name).toBe(name);
+      expect((definition.pageClass as unknown as { pageName?: string }).pageName).toBe(name);
+    }
+  });
+});

@@ -1,0 +1,62 @@
+// The composition root's service bag: one instance of each service for the whole run,
+// handed to pages through their definitions' `create`.
+import type {
+  AlertController, BackButton, Camera, Clock, Console, Dialer, DocumentViewer, FileService, FileTransfer,
+  HttpTransport, KeyValueStorage, MenuController, ModalController, NavFactory, PlatformInfo, PushService,
+  RenderScheduler, SplashScreen, StatusBar, StoreOpener, SystemBrowser, Timers, ToastController, Translator,
+} from "../platform/contracts";
+import { ApiProvider } from "../services/api";
+import { HttpClientProvider } from "../services/httpclient";
+import { NavserviceProvider } from "../services/navservice";
+import { BadgecountvaluesProvider } from "../services/badgecount";
+import { config } from "./config";
+
+/** What the platform layer (or the test kit) supplies. */
+export interface PlatformServices {
+  transport: HttpTransport;
+  storage: KeyValueStorage;
+  translate: Translator;
+  platform: PlatformInfo;
+  backButton: BackButton;
+  modals: ModalController;
+  alerts: AlertController;
+  toasts: ToastController;
+  menu: MenuController;
+  navs: NavFactory;
+  timers: Timers;
+  clock: Clock;
+  console: Console;
+  renderer: RenderScheduler;
+  statusBar: StatusBar;
+  splash: SplashScreen;
+  push: PushService;
+  store: StoreOpener;
+  camera: Camera;
+  files: FileService;
+  transfer: FileTransfer;
+  viewer: DocumentViewer;
+  browser: SystemBrowser;
+  dialer: Dialer;
+}
+
+export interface AppServices extends PlatformServices {
+  http: HttpClientProvider;
+  api: ApiProvider;
+  navService: NavserviceProvider;
+  badges: BadgecountvaluesProvider;
+}
+
+/** Adds the app's own singletons on top of the platform's. `origin` is the server's origin. */
+export function buildAppServices(platform: PlatformServices, origin: string): AppServices {
+  const http = new HttpClientProvider(platform.transport, platform.storage, platform.console);
+  const api = new ApiProvider(http, platform.storage, {
+    origin: config.apiOrigin || origin,
+    clientcode: config.clientcode,
+    iosappversion: config.iosappversion,
+    androidappversion: config.androidappversion,
+  });
+  const rerender = () => platform.renderer.invalidate();
+  const navService = new NavserviceProvider(platform.console, rerender);
+  const badges = new BadgecountvaluesProvider(api, platform.toasts, platform.console, rerender);
+  return { ...platform, http, api, navService, badges };
+}

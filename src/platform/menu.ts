@@ -1,0 +1,60 @@
+import { html, nothing, type TemplateResult } from "lit/html.js";
+import type { MenuController, RenderScheduler } from "./contracts";
+import { renderer } from "./render";
+
+export class DomMenu implements MenuController {
+  private opened = false;
+  private opener: HTMLElement | null = null;
+
+  constructor(private readonly scheduler: RenderScheduler = renderer) {}
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.opener = document.activeElement as HTMLElement | null;
+    document.addEventListener("keydown", this.onKey);
+    this.scheduler.invalidate();
+    // After the frame that shows it: the content it covers becomes inert and would lose focus anyway.
+    globalThis.requestAnimationFrame?.(() => document.querySelector<HTMLElement>(".menu-panel")?.focus());
+  }
+
+  close(): void {
+    if (!this.opened) return;
+    this.opened = false;
+    document.removeEventListener("keydown", this.onKey);
+    this.scheduler.invalidate();
+    const opener = this.opener;
+    this.opener = null;
+    globalThis.requestAnimationFrame?.(() => opener?.isConnected && opener.focus());
+  }
+
+  toggle(): void {
+    if (this.opened) this.close();
+    else this.open();
+  }
+
+  private readonly onKey = (e: KeyboardEvent) => {
+    // An alert above the menu takes its own Escape.
+    if (e.key === "Escape" && !e.defaultPrevented) this.close();
+  };
+}
+
+/** The app's one side menu. */
+export const menuController = new DomMenu();
+
+/** The content slides aside and the menu lies beside it; a tap on the content closes it. */
+export function sideMenu(
+  controller: MenuController,
+  { side = "end", menu, content }: { side?: "start" | "end"; menu: unknown; content: unknown },
+): TemplateResult {
+  const open = controller.isOpen;
+  return html`<div class="side-menu side-menu--${side} ${open ? "side-menu--open" : ""}">
+    <div class="menu-content" ?inert=${open}>${content}</div>
+    ${open ? html`<div class="menu-backdrop" @click=${() => controller.close()}></div>` : nothing}
+    <nav class="menu-panel" aria-label="Menu" tabindex="-1" ?inert=${!open}>${menu}</nav>
+  </div>`;
+}

@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AlertOptions } from "./contracts";
+import { DomAlerts, DomToasts, createLoadingOverlay } from "./overlays";
+
+beforeEach(() => {
+  document.body.innerHTML = `<div id="app"></div>`;
+});
+
+afterEach(() => vi.useRealTimers());
+
+const box = () => document.querySelector<HTMLElement>(".alert-box");
+const button = (text: string) => [...document.querySelectorAll("button")].find((b) => b.textContent === text)!;
+
+describe("alerts", () => {
+  const calls: string[] = [];
+  const options = (extra: Partial<AlertOptions> = {}): AlertOptions => ({
+    title: "Exit",
+    message: "Do you want to exit the app ?",
+    buttons: [
+      { text: "Cancel", role: "cancel", handler: () => void calls.push("cancel") },
+      { text: "Exit", handler: () => void calls.push("exit") },
+      { text: "Stay", handler: () => (calls.push("stay"), false) },
+    ],
+    ...extra,
+  });
+  beforeEach(() => void (calls.length = 0));
+
+  it.each<[string, (el: HTMLElement) => void, Partial<AlertOptions>, string[], boolean]>([
+    ["a button runs its handler, then the alert closes", () => button("Exit").click(), {}, ["exit"], false],
+    ["a handler returning false keeps it open", () => button("Stay").click(), {}, ["stay"], true],
+    ["a backdrop tap runs the cancel button", () => document.querySelector<HTMLElement>(".alert-backdrop")!.click(), {}, ["cancel"], false],
+    ["Escape is a backdrop tap", (el) => el.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true })), {}, ["cancel"], false],
+    [
+      "no backdrop dismissal when switched off",
+      () => document.querySelector<HTMLElement>(".alert-backdrop")!.click(), { backdropDismiss: false }, [], true,
+    ],
+  ])("%s", (_, act, extra, expectedCalls, staysOpen) => {
+    const alert = new DomAlerts().show(options(extra));
+    act(box()!);
+    expect(calls).toEqual(expectedCalls);
+    expect(alert.open).toBe(staysOpen);
+    expect(box() !== null).toBe(staysOpen);
+  });
+
+  it("is an alert dialog named by its title, over an inert app, showing texts as text", () => {
+    const app = document.getElementById("app")!;
+    const alert = new DomAlerts().show({ title: "<b>Exit</b>", message: "<img src=x onerror=alert(1)>", buttons: [{ text: "OK" }] });
+    const el = box()!;
+    expect(el.getAttribute("role")).toBe("alertdialog");
+    expect(document.getElementById(el.getAttribute("aria-labelledby")!)!.textContent).toBe("<b>Exit</b>");
+    expect(el.querySelector("b, img")).toBeNull();
+    expect(el.textContent).toContain("<img src=x onerror=alert(1)>");
+    expect(app.hasAttribute("inert")).toBe(true);
+    alert.dismiss();
+    alert.dismiss();
+    expect(alert.open).toBe(false);
+    expect(app.hasAttribute("inert")).toBe(false);
+  });
+
+  it("message() is one text and one button, labelled by that text", () => {
+    new DomAlerts().message("Saved.");
+    expect(document.getElementById(box()!.getAttribute("aria-labelledby")!)!.textContent).toBe("Saved.");
+    button("OK").click();
+    expect(box()).toBeNull();
+  });
+});
+
+describe("toasts", () => {
+  it("a new toast replaces the one shown and keeps its own duration", () => {
+    vi.useFakeTimers();
+    const toasts = new DomToasts();
+    toasts.show("something went wrong", 2000, "top");
+    vi.advanceTimersByTime(1500);
+    toasts.show("<i>saved</i>", 3000, "bottom");
+    const shown = document.querySelectorAll(".toast");
+    expect(shown).toHaveLength(1);
+    const toast = shown[0] as HTMLElement;
+    expect(toast.textContent).toBe("<i>saved</i>");
+    expect(toast.className).toBe("toast toast-bottom");
+    expect(toast.getAttribute("role")).toBe("status");
+    vi.advanceTimersByTime(2999);
+    expect(toast.hidden).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(toast.hidden).toBe(true);
+  });
+});
+
+describe("loading overlay", () => {
+  it("shows once however often asked, and a dismissal with none shown is harmless", () => {
+    const loading = createLoadingOverlay();
+    loading.dismiss();
+    loading.show("Please Wait...");
+    loading.show("Another text");
+    const layers = document.querySelectorAll(".loading");
+    expect(layers).toHaveLength(1);
+    expect(layers[0]!.textContent).toBe("Please Wait...");
+    expect(layers[0]!.getAttribute("aria-busy")).toBe("true");
+    expect(loading.shown).toBe(true);
+    loading.dismiss();
+    loading.dismiss();
+    expect(loading.shown).toBe(false);
+    expect(document.querySelector(".loading")).toBeNull();
+  });
+});

@@ -1,0 +1,155 @@
+import { html, nothing, render } from "lit/html.js";
+import { ifDefined } from "lit/directives/if-defined.js";
+import type {
+  AlertButton, AlertController, AlertOptions, AlertRef, LoadingOverlay, RenderScheduler, ToastController, ToastPosition,
+} from "./contracts";
+import { renderer } from "./render";
+
+export interface Layer {
+  readonly el: HTMLElement;
+  /** Removes it and gives focus back to what had it before. Harmless twice. */
+  close(): void;
+}
+
+let ids = 0;
+export const uniqueId = (prefix: string): string => `${prefix}-${++ids}`;
+
+/**
+ * Everything in the body before the topmost blocking layer is inert, so neither pointer, keyboard
+ * nor screen reader reaches what a modal, alert or loading overlay covers. Passive layers (toasts)
+ * are never made inert: they must still be announced.
+ */
+function syncInert(): void {
+  const children = [...document.body.children] as HTMLElement[];
+  let top = -1;
+  children.forEach((el, i) => el.dataset["layer"] === "block" && (top = i));
+  children.forEach((el, i) => el.toggleAttribute("inert", i < top && el.dataset["layer"] !== "pass"));
+}
+
+/** A full-screen layer over the app column, above every earlier one. */
+export function openLayer(className: string): Layer {
+  const before = document.activeElement as HTMLElement | null;
+  const el = document.createElement("div");
+  el.className = `layer ${className}`;
+  el.dataset["layer"] = "block";
+  document.body.append(el);
+  syncInert();
+  return {
+    el,
+    close() {
+      if (!el.isConnected) return;
+      el.remove();
+      syncInert();
+      if (before?.isConnected && !before.closest("[inert]")) before.focus();
+    },
+  };
+}
+
+export class DomAlerts implements AlertController {
+  constructor(private readonly scheduler: RenderScheduler = renderer) {}
+
+  show(options: AlertOptions): AlertRef {
+    const layer = openLayer("alert");
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      layer.close();
+      this.scheduler.invalidate();
+    };
+    const press = (button: AlertButton | undefined) => {
+      let keep = false;
+      try {
+        keep = button?.handler?.() === false;
+      } finally {
+        if (!keep) close();
+        this.scheduler.invalidate();
+      }
+    };
+    const backdrop = () => {
+      if (options.backdropDismiss !== false) press(options.buttons.find((b) => b.role === "cancel"));
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape") return;
+      e.preventDefault();
+      backdrop();
+    };
+    const id = uniqueId("alert");
+    const { title, subTitle, message } = options;
+    const labelledBy = `${id}-${title ? "t" : subTitle ? "s" : "m"}`;
+    render(
+      html`<div class="alert-backdrop" @click=${backdrop}></div>
+        <div class="alert-box" role="alertdialog" aria-modal="true" tabindex="-1" @keydown=${onKey}
+          aria-labelledby=${labelledBy} aria-describedby=${ifDefined(message && !labelledBy.endsWith("-m") ? `${id}-m` : undefined)}>
+          ${title ? html`<h2 id="${id}-t">${title}</h2>` : nothing}
+          ${subTitle ? html`<p class="alert-sub" id="${id}-s">${subTitle}</p>` : nothing}
+          ${message ? html`<p id="${id}-m">${message}</p>` : nothing}
+          <div class="alert-buttons">
+            ${options.buttons.map((b) => html`<button type="button" @click=${() => press(b)}>${b.text}</button>`)}
+          </div>
+        </div>`,
+      layer.el,
+    );
+    layer.el.querySelector<HTMLElement>(".alert-box")?.focus();
+    return {
+      dismiss: close,
+      get open() {
+        return open;
+      },
+    };
+  }
+
+  message(text: string, button = "OK"): AlertRef {
+    return this.show({ message: text, buttons: [{ text: button }] });
+  }
+}
+
+/** One toast place: a new toast replaces the one shown. */
+export class DomToasts implements ToastController {
+  private el: HTMLElement | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  show(message: string, duration: number, position: ToastPosition): void {
+    // Kept in the document between toasts, so screen readers know the live region before it speaks.
+    if (!this.el?.isConnected) {
+      this.el = document.createElement("div");
+      this.el.setAttribute("role", "status");
+      this.el.setAttribute("aria-live", "polite");
+      this.el.dataset["layer"] = "pass";
+      this.el.hidden = true;
+      document.body.append(this.el);
+    }
+    const el = this.el;
+    clearTimeout(this.timer);
+    el.className = `toast toast-${position}`;
+    el.textContent = message;
+    el.hidden = false;
+    this.timer = setTimeout(() => {
+      el.hidden = true;
+      el.textContent = "";
+    }, duration);
+  }
+}
+
+/** A full-screen blocker with a spinner and a text; one per page. */
+export function createLoadingOverlay(): LoadingOverlay {
+  let layer: Layer | undefined;
+  return {
+    get shown() {
+      return layer !== undefined;
+    },
+    show(text: string) {
+      if (layer) return;
+      layer = openLayer("loading");
+      layer.el.setAttribute("aria-busy", "true");
+      render(
+        html`<div class="loading-box" role="status"><span class="spinner" aria-hidden="true"></span><span>${text}</span></div>`,
+        layer.el,
+      );
+    },
+    dismiss() {
+      layer?.close();
+      layer = undefined;
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import { html, nothing, type TemplateResult } from "lit/html.js";
+import type { MenuController } from "../contracts";
+import { icon } from "./icon";
+
+/** The page's toolbar: an optional back arrow, the title, and buttons at either end. */
+export function header({ title, back, start, end }: { title: unknown; back?: () => void; start?: unknown; end?: unknown }): TemplateResult {
+  return html`<header class="toolbar">
+    <div class="toolbar__start">
+      ${back ? html`<button type="button" class="icon-button" aria-label="Back" @click=${back}>${icon("back")}</button>` : nothing}
+      ${start ?? nothing}
+    </div>
+    <h1 class="toolbar__title">${title}</h1>
+    <div class="toolbar__end">${end ?? nothing}</div>
+  </header>`;
+}
+
+export function menuToggle(controller: MenuController): TemplateResult {
+  return html`<button type="button" class="icon-button" aria-label="Menu" aria-expanded=${controller.isOpen ? "true" : "false"}
+    @click=${() => controller.toggle()}>${icon("menu")}</button>`;
+}
+
+/** The page's body below the toolbar; it scrolls unless told otherwise. */
+export function content(body: unknown, { scroll = true, className = "" }: { scroll?: boolean; className?: string } = {}): TemplateResult {
+  return html`<div class="content ${scroll ? "content--scroll" : ""} ${className}">${body}</div>`;
+}

@@ -1,0 +1,4 @@
+export { content, header, menuToggle } from "./header";
+export { icon } from "./icon";
+export { spinner } from "./spinner";
+export { fab, tabBar, type TabItem } from "./tab-bar";

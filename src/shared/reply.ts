@@ -1,0 +1,59 @@
+// The reply envelope of every server action and the rules callers test it by.
+
+/** The parsed JSON reply of a server action; each action fills the members it uses. */
+export interface ApiReply {
+  StatusCode?: unknown;
+  Status?: unknown;
+  success?: unknown;
+  status?: unknown;
+  Data?: any;
+  filepath?: unknown;
+  CompId?: unknown;
+  Message?: unknown;
+  [member: string]: unknown;
+}
+
+/** What the failure callback receives: the HTTP status (0 when there was no usable reply) and the raw body. */
+export interface ApiFailure {
+  status: number;
+  body: string;
+}
+
+export function isApiFailure(x: unknown): x is ApiFailure {
+  return typeof x === "object" && x !== null && typeof (x as ApiFailure).status === "number" && typeof (x as ApiFailure).body === "string";
+}
+
+// Success members are compared by value: "200" counts as 200, and true counts for `success`.
+const sameNumber = (value: unknown, n: number) =>
+  (typeof value === "number" && value === n) || (typeof value === "string" && value.trim() !== "" && Number(value) === n);
+
+export const statusCodeOk = (reply: ApiReply | null | undefined): boolean => sameNumber(reply?.StatusCode, 200);
+export const statusSuccess = (reply: ApiReply | null | undefined): boolean => reply?.Status === "Success";
+export const successOne = (reply: ApiReply | null | undefined): boolean => reply?.success === true || sameNumber(reply?.success, 1);
+/** A body `status` of 401: the login is no longer valid. */
+export const loginRejected = (reply: ApiReply | null | undefined): boolean => sameNumber(reply?.status, 401);
+
+/** The failure's `Message` when its body is JSON holding a text one. */
+export function failureMessage(failure: ApiFailure): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(failure.body);
+    const message = typeof parsed === "object" && parsed !== null ? (parsed as { Message?: unknown }).Message : undefined;
+    return typeof message === "string" ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Maps a raw HTTP answer to the reply or the failure: only a 2xx with a JSON object or array body succeeds. */
+export function readReply(status: number, body: string): { ok: true; reply: ApiReply } | { ok: false; failure: ApiFailure } {
+  if (status >= 200 && status <= 299) {
+    try {
+      const parsed: unknown = JSON.parse(body);
+      if (typeof parsed === "object" && parsed !== null) return { ok: true, reply: parsed as ApiReply };
+    } catch {
+      // falls through: not JSON
+    }
+    return { ok: false, failure: { status: 0, body } };
+  }
+  return { ok: false, failure: { status, body } };
+}

@@ -1,0 +1,90 @@
+// The test kit: the app's real services over the platform fakes, and a way to open a page.
+import type { PageContext, PageDefinition } from "../platform/contracts";
+import { buildAppServices, type AppServices, type PlatformServices } from "../app/services";
+import {
+  FakeAlerts, FakeBackButton, FakeCamera, FakeConsole, FakeDevice, FakeHttp, FakeLoading, FakeMenu, FakeModals,
+  FakeNav, FakeNavFactory, FakePlatform, FakePush, FakeRenderer, FakeTime, FakeToasts, FakeTransfer, FakeTranslator,
+  MemoryStorage,
+} from "./fakes";
+
+export const TEST_ORIGIN = "http://server.test";
+
+export interface TestServices extends AppServices {
+  transport: FakeHttp;
+  storage: MemoryStorage;
+  translate: FakeTranslator;
+  platform: FakePlatform;
+  backButton: FakeBackButton;
+  modals: FakeModals;
+  alerts: FakeAlerts;
+  toasts: FakeToasts;
+  menu: FakeMenu;
+  navs: FakeNavFactory;
+  timers: FakeTime;
+  clock: FakeTime;
+  console: FakeConsole;
+  renderer: FakeRenderer;
+  push: FakePush;
+  camera: FakeCamera;
+  transfer: FakeTransfer;
+  device: FakeDevice;
+}
+
+/** Every service faked but the app's own (ApiProvider, HttpClientProvider, nav bus), which run for real. */
+export function createTestServices(options: { storage?: Record<string, unknown>; kind?: FakePlatform["kind"]; now?: string } = {}): TestServices {
+  const time = new FakeTime(options.now);
+  const device = new FakeDevice();
+  const platform: PlatformServices = {
+    transport: new FakeHttp(),
+    storage: new MemoryStorage(options.storage),
+    translate: new FakeTranslator(),
+    platform: new FakePlatform(options.kind),
+    backButton: new FakeBackButton(),
+    modals: new FakeModals(),
+    alerts: new FakeAlerts(),
+    toasts: new FakeToasts(),
+    menu: new FakeMenu(),
+    navs: new FakeNavFactory(),
+    timers: time,
+    clock: time,
+    console: new FakeConsole(),
+    renderer: new FakeRenderer(),
+    statusBar: device.statusBar,
+    splash: device.splash,
+    push: new FakePush(),
+    store: device.store,
+    camera: new FakeCamera(),
+    files: device.files,
+    transfer: new FakeTransfer(),
+    viewer: device.viewer,
+    browser: device.browser,
+    dialer: device.dialer,
+  };
+  return { ...buildAppServices(platform, TEST_ORIGIN), device } as TestServices;
+}
+
+export interface OpenedPage<P> {
+  page: P;
+  services: TestServices;
+  nav: FakeNav;
+  loading: FakeLoading;
+  modal?: ReturnType<typeof FakeModals.ref>;
+}
+
+/**
+ * Creates a page from its definition as the navigation would, and runs its entry hook.
+ * `asModal` gives it a recording ModalRef.
+ */
+export function openPage<P extends object>(
+  definition: PageDefinition<P, AppServices>,
+  options: { services?: TestServices; params?: Record<string, unknown>; asModal?: boolean; nav?: FakeNav; enter?: boolean } = {},
+): OpenedPage<P> {
+  const services = options.services ?? createTestServices();
+  const nav = options.nav ?? new FakeNav(definition.name);
+  const loading = new FakeLoading();
+  const modal = options.asModal ? FakeModals.ref() : undefined;
+  const ctx: PageContext = { nav, params: options.params ?? {}, loading, ...(modal ? { modal } : {}) };
+  const page = definition.create(services, ctx);
+  if (options.enter !== false) (page as { onEntry?: () => void }).onEntry?.();
+  return { page, services, nav, loading, ...(modal ? { modal } : {}) };
+}
