@@ -72,7 +72,7 @@ function writeReference(totalBytes: number): void {
   mkdirSync(dir, { recursive: true });
   const page = `<!doctype html><html><head><meta charset="utf-8"><title>ref</title>` +
     `<script type="module" src="/bench-ref/ref.js"></script></head><body></body></html>`;
-  const code = `document.body.setAttribute("data-ready", "1");\n`;
+  const code = `document.body.textContent = "ready"; document.body.setAttribute("data-ready", "1");\n`;
   const padding = Math.max(0, totalBytes - page.length - code.length);
   // Random-ish padding so compression on the way does not make it smaller than the app's bytes.
   let pad = "";

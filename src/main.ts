@@ -15,7 +15,9 @@ import { BrowserPlatform } from "./platform/platform-info";
 import { renderer } from "./platform/render";
 import { openStorage } from "./platform/storage";
 import { systemClock, WindowTimers } from "./platform/timers";
+import { navBars } from "./platform/widgets/header";
 import { FileTranslator } from "./platform/translate";
+import en from "./assets/i18n/en.json";
 
 /** Services whose browser side comes with the screens that use them. */
 const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not available in this build`));
@@ -30,7 +32,7 @@ async function start(): Promise<void> {
     {
       transport: new FetchTransport(renderer),
       storage,
-      translate: new FileTranslator(),
+      translate: new FileTranslator(undefined, renderer, "assets/i18n/", { en }),
       platform,
       backButton,
       modals: new DomModals(navs, renderer),
@@ -42,6 +44,7 @@ async function start(): Promise<void> {
       clock: systemClock,
       console: browserConsole,
       renderer,
+      navBars,
       statusBar,
       splash: splashScreen,
       push: pushService,

@@ -210,3 +210,16 @@ describe("local logout", () => {
     expect(root.user).toEqual(record);
   });
 });
+
+describe("navigation bars", () => {
+  it.each([
+    ["ios", ["navBars.backText Back"]],
+    ["android", []],
+  ] as const)("take the back-button text on %s only", async (kind, calls) => {
+    const s = createTestServices({ kind });
+    (s.translate as unknown as { instant: (k: string) => string }).instant = (k) => (k === "BACK_BUTTON_TEXT" ? "Back" : k);
+    new AppRoot(s, new FakeNav(), new FakeLoading());
+    await settle();
+    expect(s.device.calls.filter((c) => c.startsWith("navBars"))).toEqual(calls);
+  });
+});

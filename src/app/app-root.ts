@@ -41,8 +41,6 @@ export class AppRoot {
   rootPage: string;
   user: unknown;
   appversion: string;
-  /** iOS back-button text of the navigation bars. */
-  backButtonText = "";
   private exitAlert: AlertRef | undefined;
   private readonly events: Subscription;
 
@@ -86,7 +84,9 @@ export class AppRoot {
     const lang = chooseLanguage(code, culture);
     void (lang ? translate.use(lang) : Promise.resolve())
       .then(() => translate.get("BACK_BUTTON_TEXT"))
-      .then((text) => (this.backButtonText = text))
+      .then((text) => {
+        if (platform.kind === "ios") this.s.navBars.setBackButtonText(text);
+      })
       .catch(() => undefined);
   }
 

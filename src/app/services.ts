@@ -2,7 +2,7 @@
 // handed to pages through their definitions' `create`.
 import type {
   AlertController, BackButton, Camera, Clock, Console, Dialer, DocumentViewer, FileService, FileTransfer,
-  HttpTransport, KeyValueStorage, MenuController, ModalController, NavFactory, PlatformInfo, PushService,
+  HttpTransport, KeyValueStorage, MenuController, NavBars, ModalController, NavFactory, PlatformInfo, PushService,
   RenderScheduler, SplashScreen, StatusBar, StoreOpener, SystemBrowser, Timers, ToastController, Translator,
 } from "../platform/contracts";
 import { ApiProvider } from "../services/api";
@@ -27,6 +27,7 @@ export interface PlatformServices {
   clock: Clock;
   console: Console;
   renderer: RenderScheduler;
+  navBars: NavBars;
   statusBar: StatusBar;
   splash: SplashScreen;
   push: PushService;

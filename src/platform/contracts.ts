@@ -242,6 +242,11 @@ export interface Console {
   error(...args: unknown[]): void;
 }
 
+/** Settings of every page's navigation bar. */
+export interface NavBars {
+  setBackButtonText(text: string): void;
+}
+
 export interface StatusBar {
   styleDefault(): void;
 }

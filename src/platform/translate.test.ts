@@ -47,3 +47,16 @@ describe("translations", () => {
     expect(t.instant("LOGIN")).toBe("Login");
   });
 });
+
+describe("bundled texts", () => {
+  it("serve the default language before and without any fetch", async () => {
+    const fetchFn = vi.fn(async () => new Response("{}", { status: 404 }));
+    const t = new FileTranslator(fetchFn as unknown as typeof fetch, { invalidate() {} }, "assets/i18n/", { en: { LOGIN: "Sign in" } });
+    t.setDefaultLang("en");
+    expect(t.instant("LOGIN")).toBe("Sign in");
+    await t.use("fr");
+    expect(t.instant("LOGIN")).toBe("Sign in");
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(String(fetchFn.mock.calls[0]?.[0 as never])).toBe("assets/i18n/fr.json");
+  });
+});

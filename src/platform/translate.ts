@@ -21,10 +21,15 @@ export class FileTranslator implements Translator {
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
     private readonly scheduler: RenderScheduler = renderer,
     private readonly base = "assets/i18n/",
-  ) {}
+    /** Files built into the app, so the first screen has its texts before any fetch. */
+    private readonly bundled: Record<string, Texts> = {},
+  ) {
+    for (const [lang, texts] of Object.entries(bundled)) this.files.set(lang, Promise.resolve(texts));
+  }
 
   setDefaultLang(lang: string): void {
     this.defaultLang = lang;
+    this.defaults = this.bundled[lang] ?? this.defaults;
     this.apply(this.currentLang);
   }
 

@@ -2,7 +2,7 @@
 import type {
   AlertController, AlertOptions, AlertRef, BackButton, Camera, CameraOptions, Clock, Console, Dialer, Dismissal,
   DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, HttpRequest, HttpResponse, HttpTransport,
-  KeyValueStorage, LoadingOverlay, MenuController, ModalController, ModalRef, NavController, NavFactory, PageRef,
+  KeyValueStorage, LoadingOverlay, MenuController, ModalController, ModalRef, NavBars, NavController, NavFactory, PageRef,
   PlatformInfo, PlatformKind, PushIds, PushService, RenderScheduler, SplashScreen, StatusBar, StoreOpener,
   Subscription, SystemBrowser, Timers, ToastController, ToastPosition, Translator,
 } from "../platform/contracts";
@@ -485,6 +485,7 @@ export class FakeDevice {
   readonly calls: string[] = [];
   private readonly record = (line: string) => void this.calls.push(line);
   readonly statusBar: StatusBar = { styleDefault: () => this.record("statusBar.styleDefault") };
+  readonly navBars: NavBars = { setBackButtonText: (text) => this.record(`navBars.backText ${text}`) };
   readonly splash: SplashScreen = { hide: () => this.record("splash.hide") };
   readonly store: StoreOpener = { open: (appId) => this.record(`store.open ${appId}`) };
   readonly browser: SystemBrowser = { open: (url, target) => this.record(`browser.open ${url} ${target}`) };

@@ -49,6 +49,7 @@ export function createTestServices(options: { storage?: Record<string, unknown>;
     clock: time,
     console: new FakeConsole(),
     renderer: new FakeRenderer(),
+    navBars: device.navBars,
     statusBar: device.statusBar,
     splash: device.splash,
     push: new FakePush(),

@@ -2,11 +2,20 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { MenuController } from "../contracts";
 import { icon } from "./icon";
 
+/** The iOS navigation bars show a text beside the back arrow; empty elsewhere. */
+let backText = "";
+
+export const navBars = {
+  setBackButtonText(text: string): void {
+    backText = text;
+  },
+};
+
 /** The page's toolbar: an optional back arrow, the title, and buttons at either end. */
 export function header({ title, back, start, end }: { title: unknown; back?: () => void; start?: unknown; end?: unknown }): TemplateResult {
   return html`<header class="toolbar">
     <div class="toolbar__start">
-      ${back ? html`<button type="button" class="icon-button" aria-label="Back" @click=${back}>${icon("back")}</button>` : nothing}
+      ${back ? html`<button type="button" class=${backText ? "bar-button" : "icon-button"} aria-label="Back" @click=${back}>${icon("back")}${backText}</button>` : nothing}
       ${start ?? nothing}
     </div>
     <h1 class="toolbar__title">${title}</h1>
