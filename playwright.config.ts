@@ -29,7 +29,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/test/api/Account/GetAppWebVersiondata?ClientCode=ZEMO`,
-    env: { PORT: String(port), STANDIN_TEST: "1" },
+    env: { PORT: String(port), STANDIN_TEST: "1", STANDIN_DIST: "dist-e2e" },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: "ignore",

@@ -27,11 +27,13 @@ function staticAssets(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   publicDir: false,
   plugins: [staticAssets()],
   build: {
-    outDir: "dist",
+    // The e2e build adds the test-only harness page, in a folder of its own.
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    rollupOptions: { input: { main: "index.html", ...(mode === "e2e" ? { harness: "harness.html" } : {}) } as Record<string, string> },
     target: "es2022",
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
@@ -40,4 +42,4 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "bench/**/*.test.ts"],
     environment: "node",
   },
-});
+}));

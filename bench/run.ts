@@ -144,6 +144,8 @@ async function startup(port: number): Promise<void> {
 async function main(): Promise<void> {
   const manifest = build();
   const { firstBytes } = bundleSizes(manifest);
+  // In a child process: it installs a DOM of its own.
+  execFileSync("npx", ["tsx", "-e", 'import("./bench/pickers.ts").then((m) => m.pickerBench())'], { stdio: "inherit" });
   rmSync(BENCH_DIST, { recursive: true, force: true });
   cpSync(DIST, BENCH_DIST, { recursive: true });
   writeReference(firstBytes);

@@ -21,6 +21,6 @@ step() {
 }
 step "type check" npx tsc --noEmit -p .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step "build" npx vite build
+step "build" npx vite build && npx vite build --mode e2e
 step "browser journeys" env PW_JSON=reports/e2e.json npx playwright test
 exit $failed

@@ -33,13 +33,19 @@ export interface User {
   counts: BadgeCounts;
 }
 
+/** An account of the party master. Brokers ("Haste") and ledger-only accounts are parties too. */
 export interface Party {
   Id: number;
   Name: string;
-  PartyType: "Customer" | "Supplier" | "Agent";
+  PartyType: "Customer" | "Supplier" | "Agent" | "Broker" | "Other";
   Add1: string;
   City: string;
   State: string;
+  Station: string;
+  /** The `Id` of the party's usual transport. */
+  Transport: number;
+  /** A customer's agent (a party `Id`); 0 for every other party. */
+  AgentId: number;
   Mobile: string;
   Phone: string;
   GST: string;
@@ -49,7 +55,19 @@ export interface AccountGroup {
   Id: number;
   Name: string;
   PartyType: "Customer" | "Supplier";
+  Add1: string;
   members: number[];
+}
+
+export interface Quality {
+  Id: number;
+  Name: string;
+  Add1: string;
+}
+
+export interface TransportCompany {
+  Id: number;
+  Name: string;
 }
 
 export interface Company {
@@ -63,16 +81,29 @@ export interface Seed {
   users: User[];
   parties: Party[];
   groups: AccountGroup[];
+  qualities: Quality[];
+  transports: TransportCompany[];
   companies: Company[];
 }
 
 /** The seed password of every user, a setting rather than a literal in the data. */
 export const demoPassword = (): string => process.env.STANDIN_DEMO_PASSWORD || "demo";
 
-/** The demo sign-ins, one per party kind, for the console, the README and the tests. */
-export const DEMO_SIGNINS: readonly { partyType: PartyType; mobile: string }[] = (
-  ["Admin", "Staff", "Agent", "Customer", "Supplier", "grpCustomer", "grpSupplier"] as const
-).map((partyType, i) => ({ partyType, mobile: String(9000000001 + i) }));
+export interface DemoSignIn {
+  partyType: PartyType;
+  mobile: string;
+  /** What sets this sign-in apart from the other of its kind. */
+  note?: string;
+}
+
+/** The demo sign-ins, one per party kind and a second agent, for the console, the README and the tests. */
+export const DEMO_SIGNINS: readonly DemoSignIn[] = [
+  ...(["Admin", "Staff", "Agent", "Customer", "Supplier", "grpCustomer", "grpSupplier"] as const).map((partyType, i) => ({
+    partyType,
+    mobile: String(9000000001 + i),
+  })),
+  { partyType: "Agent", mobile: "9000000008", note: "no customers" },
+];
 
 const SALE_TAGS: Record<string, string> = { "Sale Report": "SalRep", "Sale Outstanding": "SalOutRep", "Sale Order": "SalOrdRep" };
 
@@ -84,71 +115,133 @@ function menu(...titles: string[]): MenuEntry[] {
   }));
 }
 
+function agentMenu(): MenuEntry[] {
+  const entries = menu("Sale Report", "Sale Outstanding", "Ledger", "Contact Master");
+  // The agency sale report: the one entry whose link marks a non-trading login.
+  entries[0]!.link = "restricted.AgencySaleReport";
+  return entries;
+}
+
 const ALL_TITLES = [
   "Order Pending", "Sale Report", "Sale Outstanding", "Sale Order", "Ledger", "Contact Master", "Dynamic Report.",
   "Order Clearing", "Reset password", "Sale Order Form", "Notification", "Gallery", "Dashboard",
 ];
 
+// City, state, GST state code, the station goods are booked to.
 const CITIES = [
-  ["Surat", "Gujarat", "24"], ["Ahmedabad", "Gujarat", "24"], ["Mumbai", "Maharashtra", "27"], ["Jaipur", "Rajasthan", "08"],
-  ["Kolkata", "West Bengal", "19"], ["Delhi", "Delhi", "07"], ["Ludhiana", "Punjab", "03"], ["Chennai", "Tamil Nadu", "33"],
+  ["Surat", "Gujarat", "24", "Udhna"], ["Ahmedabad", "Gujarat", "24", "Kalupur"], ["Mumbai", "Maharashtra", "27", "Bhiwandi"],
+  ["Jaipur", "Rajasthan", "08", "Sanganer"], ["Kolkata", "West Bengal", "19", "Howrah"], ["Delhi", "Delhi", "07", "Chandni Chowk"],
+  ["Ludhiana", "Punjab", "03", "Dhandari Kalan"], ["Chennai", "Tamil Nadu", "33", "Royapuram"],
 ] as const;
+const STREETS = ["Ring Road", "Market Yard", "Station Road", "Textile Market"];
 const FIRST_WORDS = ["Shree", "Laxmi", "Ganesh", "Mahavir", "Krishna", "Sai", "Balaji", "Om", "Navkar", "Riddhi"];
 const KIND_WORDS = {
   Customer: ["Sarees", "Creations", "Fashions", "Garments", "Dress House", "Collections"],
   Supplier: ["Silk Mills", "Fabrics", "Weaving Works", "Processors", "Textiles"],
-  Agent: ["Agencies", "Brokers", "Associates"],
+  Agent: ["Agencies", "Associates", "Marketing"],
+  Broker: ["Haste", "Dalal", "Brokerage"],
 } as const;
+const TRANSPORTS = [
+  "Shree Maruti Roadlines", "Gujarat Golden Transport", "Patel Roadways", "Navkar Cargo Movers", "Balaji Carriers",
+  "Om Sai Logistics", "Rajdhani Parcel Service", "Southern Freight Lines",
+];
+const FABRICS = ["Georgette", "Chiffon", "Crepe", "Satin", "Rayon", "Cotton", "Linen", "Silk", "Velvet", "Net", "Lycra", "Organza"];
+const FINISHES = ["Plain", "Printed", "Embroidered", "Dyed", "Jacquard"];
+
+/** Names that trip up encoding, searching and display, each once among the customers. */
+const AWKWARD_CUSTOMERS: readonly { Name: string; Add1?: string }[] = [
+  { Name: "D'Souza Fabrics", Add1: "7, Ring Road" },
+  { Name: "Shah & Sons", Add1: "" },
+  { Name: "100% Cotton #1" },
+  { Name: "A+B=C Mills" },
+  { Name: "Silk_Route Exports" },
+  { Name: 'Mehta "Silk" House' },
+  { Name: "श्री गणेश वस्त्र भंडार" },
+  { Name: "上海丝绸贸易" },
+  { Name: "Текстиль Москва" },
+  { Name: "أقمشة الخليج" },
+  { Name: "<b>Bold</b> Traders", Add1: "<i>12</i>, Ring Road & Co" },
+  { Name: "<img src=x onerror=alert(1)>" },
+  { Name: "Shree Ambica Textile Processors and Exporters Private Limited, Plot 14, Sachin GIDC, Surat" },
+];
+
+/** Accounts that only the party master lists: a bank account and one without a name. */
+const LEDGER_ONLY: readonly { Name: string; Add1: string }[] = [
+  { Name: "Bank of Baroda A/c", Add1: "Ghod Dod Road, Surat" },
+  { Name: "", Add1: "14, Station Road" },
+];
+
+/** The `i`-th generated name of a kind; past the last combination a round number follows. */
+function nameOf(i: number, firsts: readonly string[], seconds: readonly string[], join: (a: string, b: string) => string): string {
+  const name = join(firsts[i % firsts.length]!, seconds[Math.floor(i / firsts.length) % seconds.length]!);
+  const round = Math.floor(i / (firsts.length * seconds.length));
+  return round === 0 ? name : `${name} ${round + 1}`;
+}
 
 export function seed(scale: number): Seed {
+  // One id sequence for every master record, so an id names one record whatever the list.
+  let nextId = 1001;
+  const transports = TRANSPORTS.map((Name, i) => ({ Id: i + 1, Name }));
+
   const parties: Party[] = [];
-  const addParties = (kind: Party["PartyType"], count: number) => {
-    const words = KIND_WORDS[kind];
-    for (let i = 0; i < count; i++) {
-      const n = parties.length;
-      const [City, State, stateCode] = CITIES[n % CITIES.length]!;
-      const round = Math.floor(i / (FIRST_WORDS.length * words.length));
-      const name = `${FIRST_WORDS[i % FIRST_WORDS.length]} ${words[Math.floor(i / FIRST_WORDS.length) % words.length]}`;
-      parties.push({
-        Id: 1001 + n,
-        Name: round === 0 ? name : `${name} ${round + 1}`,
-        PartyType: kind,
-        Add1: `${12 + (n % 80)}, ${["Ring Road", "Market Yard", "Station Road", "Textile Market"][n % 4]}`,
-        City,
-        State,
-        Mobile: String(9800000000 + n),
-        Phone: `0261-${String(2400000 + n)}`,
-        GST: `${stateCode}AAB${String.fromCharCode(65 + (n % 26))}${String(1000 + (n % 9000))}K1Z${n % 10}`,
-      });
-    }
+  const addParty = (PartyType: Party["PartyType"], name: { Name: string; Add1?: string }): Party => {
+    const n = parties.length;
+    const [City, State, stateCode, Station] = CITIES[n % CITIES.length]!;
+    const party: Party = {
+      Id: nextId++,
+      Name: name.Name,
+      PartyType,
+      Add1: name.Add1 ?? (n % 10 === 7 ? "" : `${12 + (n % 80)}, ${STREETS[n % STREETS.length]}`),
+      City,
+      State,
+      Station,
+      Transport: transports[n % transports.length]!.Id,
+      AgentId: 0,
+      Mobile: String(9800000000 + n),
+      Phone: `0261-${String(2400000 + n)}`,
+      GST: `${stateCode}AAB${String.fromCharCode(65 + (n % 26))}${String(1000 + (n % 9000))}K1Z${n % 10}`,
+    };
+    parties.push(party);
+    return party;
   };
-  addParties("Customer", 60 * scale);
-  addParties("Supplier", 30 * scale);
-  addParties("Agent", 8 * scale);
+  const addParties = (kind: keyof typeof KIND_WORDS, count: number) =>
+    Array.from({ length: count }, (_, i) => addParty(kind, { Name: nameOf(i, FIRST_WORDS, KIND_WORDS[kind], (a, b) => `${a} ${b}`) }));
+
+  const customers = [
+    ...addParties("Customer", 120 * scale - AWKWARD_CUSTOMERS.length),
+    ...AWKWARD_CUSTOMERS.map((name) => addParty("Customer", name)),
+  ];
+  const suppliers = addParties("Supplier", 40 * scale);
+  const agents = addParties("Agent", 30 * scale);
+  addParties("Broker", 30 * scale);
+  for (const name of LEDGER_ONLY) addParty("Other", name);
+  // The last agent keeps no customers: the second agent sign-in sees empty lists.
+  customers.forEach((customer, k) => (customer.AgentId = agents[k % (agents.length - 1)]!.Id));
 
   const groups: AccountGroup[] = [];
-  const addGroups = (kind: AccountGroup["PartyType"], count: number) => {
-    const members = parties.filter((party) => party.PartyType === kind);
+  const addGroups = (kind: AccountGroup["PartyType"], members: Party[], count: number) => {
     for (let g = 0; g < count; g++) {
+      const [city, state] = CITIES[g % CITIES.length]!;
       groups.push({
-        Id: 501 + groups.length,
-        Name: `${CITIES[g % CITIES.length]![0]} ${kind} Group${g < CITIES.length ? "" : ` ${g + 1}`}`,
+        Id: nextId++,
+        Name: `${city} ${kind} Group${g < CITIES.length ? "" : ` ${g + 1}`}`,
         PartyType: kind,
+        Add1: `${city}, ${state}`,
         members: members.filter((_, i) => i % count === g).map((party) => party.Id),
       });
     }
   };
-  addGroups("Customer", 6 * scale);
-  addGroups("Supplier", 4 * scale);
+  addGroups("Customer", customers, 30 * scale);
+  addGroups("Supplier", suppliers, 10 * scale);
 
-  const firstOf = (kind: Party["PartyType"]) => parties.find((party) => party.PartyType === kind)!.Id;
-  const groupOf = (kind: AccountGroup["PartyType"]) => groups.find((group) => group.PartyType === kind)!;
-  const customerGroup = groupOf("Customer");
-  const supplierGroup = groupOf("Supplier");
+  const qualityNames = ["100% Cotton #1", "Rayon_Slub 40s"];
+  for (let i = 0; qualityNames.length < 60 * scale; i++) qualityNames.push(nameOf(i, FINISHES, FABRICS, (a, b) => `${a} ${b}`));
+  const qualities = qualityNames.map((Name, i) => ({ Id: nextId++, Name, Add1: i % 4 === 3 ? "" : `${44 + 4 * (i % 4)} inch` }));
 
-  const agentMenu = menu("Sale Report", "Sale Outstanding", "Ledger", "Contact Master");
-  // The agency sale report: the one entry whose link marks a non-trading login.
-  agentMenu[0]!.link = "restricted.AgencySaleReport";
+  const customer = customers[0]!;
+  const supplier = suppliers[0]!;
+  const customerGroup = groups.find((group) => group.members.includes(customer.Id))!;
+  const supplierGroup = groups.find((group) => group.members.includes(supplier.Id))!;
 
   const rows: Omit<User, "Id" | "Mobile" | "UserName" | "Level" | "CompId">[] = [
     {
@@ -162,21 +255,23 @@ export function seed(scale: number): Seed {
       IsShowDashBoard: false, IsShowFilter: true, counts: { notificationcount: 1, approvalcount: 1 },
     },
     {
-      FirstName: "Suresh", LastName: "Jain", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: firstOf("Agent"),
-      Menu: agentMenu, grpchilds: [], IsShowDashBoard: false, IsShowFilter: true,
+      // The demo customer's agent.
+      FirstName: "Suresh", LastName: "Jain", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: customer.AgentId,
+      Menu: agentMenu(), grpchilds: [], IsShowDashBoard: false, IsShowFilter: true,
       counts: { notificationcount: 1, approvalcount: 2 },
     },
     {
-      FirstName: "Priya", LastName: "Mehta", Role: "Customer", RoleId: 4, PartyType: "Customer", PartyId: firstOf("Customer"),
+      FirstName: "Priya", LastName: "Mehta", Role: "Customer", RoleId: 4, PartyType: "Customer", PartyId: customer.Id,
       Menu: menu("Sale Report", "Ledger", "Gallery", "Reset password"), grpchilds: [], IsShowDashBoard: false,
       IsShowFilter: false, counts: { notificationcount: 0, approvalcount: 0 },
     },
     {
-      FirstName: "Vikram", LastName: "Patel", Role: "Supplier", RoleId: 5, PartyType: "Supplier", PartyId: firstOf("Supplier"),
+      FirstName: "Vikram", LastName: "Patel", Role: "Supplier", RoleId: 5, PartyType: "Supplier", PartyId: supplier.Id,
       Menu: menu("Order Pending", "Sale Order", "Ledger"), grpchilds: [], IsShowDashBoard: false, IsShowFilter: false,
       counts: { notificationcount: 2, approvalcount: 1 },
     },
     {
+      // The demo customer's group.
       FirstName: "Anita", LastName: "Desai", Role: "Customer Group", RoleId: 6, PartyType: "grpCustomer",
       PartyId: customerGroup.Id, Menu: menu("Sale Report", "Sale Outstanding", "Ledger", "Notification"),
       grpchilds: customerGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: true,
@@ -189,9 +284,14 @@ export function seed(scale: number): Seed {
       grpchilds: supplierGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: false,
       counts: { notificationcount: 0, approvalcount: 2 },
     },
+    {
+      FirstName: "Dinesh", LastName: "Rao", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: agents.at(-1)!.Id,
+      Menu: agentMenu(), grpchilds: [], IsShowDashBoard: false, IsShowFilter: true,
+      counts: { notificationcount: 0, approvalcount: 0 },
+    },
   ];
   const users = rows.map((row, i): User => {
-    const Mobile = DEMO_SIGNINS.find((signIn) => signIn.partyType === row.PartyType)!.mobile;
+    const Mobile = DEMO_SIGNINS[i]!.mobile;
     return { Id: i + 1, Mobile, UserName: Mobile, Level: row.PartyType === "Admin" ? 1 : 2, CompId: 1, ...row };
   });
 
@@ -200,6 +300,8 @@ export function seed(scale: number): Seed {
     users,
     parties,
     groups,
+    qualities,
+    transports,
     companies: [
       { Id: 1, Name: "Zemo Textiles", Add1: "Ring Road, Surat" },
       { Id: 2, Name: "Zemo Silk Mills", Add1: "Sachin GIDC, Surat" },

@@ -1,5 +1,6 @@
 // The stand-in's whole state, in memory: the seeded data and the sign-in state on top of it.
 // A reset brings back the fresh seed, as after a restart.
+import { masterLists, type MasterLists } from "./lists";
 import { seed, type Seed, type User } from "./seed";
 
 export const DEFAULT_VERSIONS = { appversion: "1.0.4", androidversion: "1.0.7" };
@@ -25,6 +26,8 @@ export interface PendingSignIn {
 
 export class Store {
   data!: Seed;
+  /** The seed's master lists, each in its paging order. */
+  lists!: MasterLists;
   versions!: Versions;
   /** Session token digest (hex) to user id. */
   sessions!: Map<string, number>;
@@ -40,6 +43,7 @@ export class Store {
 
   reset(): void {
     this.data = seed(this.scale);
+    this.lists = masterLists(this.data);
     this.versions = { ...DEFAULT_VERSIONS };
     this.sessions = new Map();
     this.pending = new Map();

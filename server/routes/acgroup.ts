@@ -1,9 +1,10 @@
 import type { Controller } from "../app";
+import { ROW, listAction } from "../lists";
 
 export const acgroup: Controller = {
   name: "AcGroup",
   actions: [
-    { verb: "GET", name: "GetCustomerAcGroupList" },
-    { verb: "GET", name: "GetSupplierAcGroupList" },
+    listAction({ name: "GetCustomerAcGroupList", search: "name and address", list: () => "CustomerGroup", fields: ROW }),
+    listAction({ name: "GetSupplierAcGroupList", search: "name and address", list: () => "SupplierGroup", fields: ROW }),
   ],
 };

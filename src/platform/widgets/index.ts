@@ -2,3 +2,5 @@ export { content, header, menuToggle } from "./header";
 export { icon } from "./icon";
 export { spinner } from "./spinner";
 export { fab, tabBar, type TabItem } from "./tab-bar";
+export { SearchWait, searchBar } from "./search-bar";
+export { infiniteScroll, refresher, tickBox, type Completable } from "./list-scroll";

@@ -1,0 +1,68 @@
+// The composition root: the platform's browser services, the app's singletons, then AppRoot.
+import "../platform/styles.css";
+import { AppRoot } from "./app-root";
+import { registry } from "./registry";
+import { buildAppServices, type AppServices } from "./services";
+import { backButton } from "../platform/back-button";
+import { browserConsole } from "../platform/console";
+import { dialer, pushService, splashScreen, statusBar, storeOpener, systemBrowser } from "../platform/device";
+import { FetchTransport } from "../platform/http";
+import { menuController } from "../platform/menu";
+import { DomModals } from "../platform/modal";
+import { DomNavFactory } from "../platform/nav";
+import { createLoadingOverlay, DomAlerts, DomToasts } from "../platform/overlays";
+import { BrowserPlatform } from "../platform/platform-info";
+import { renderer } from "../platform/render";
+import { openStorage } from "../platform/storage";
+import { systemClock, WindowTimers } from "../platform/timers";
+import { navBars } from "../platform/widgets/header";
+import { FileTranslator } from "../platform/translate";
+import en from "../assets/i18n/en.json";
+
+/** Services whose browser side comes with the screens that use them. */
+const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not available in this build`));
+
+/** Starts the app in the page; resolves with its services once AppRoot is up. */
+export async function boot(): Promise<AppServices> {
+  // Reads are synchronous from here on: the login record is read at every request.
+  const storage = await openStorage();
+  const platform = new BrowserPlatform();
+  let services: AppServices | undefined;
+  const navs = new DomNavFactory(registry, () => services, renderer);
+  services = buildAppServices(
+    {
+      transport: new FetchTransport(renderer),
+      storage,
+      translate: new FileTranslator(undefined, renderer, "assets/i18n/", { en }),
+      platform,
+      backButton,
+      modals: new DomModals(navs, renderer),
+      alerts: new DomAlerts(renderer),
+      toasts: new DomToasts(),
+      menu: menuController,
+      navs,
+      timers: new WindowTimers(renderer),
+      clock: systemClock,
+      console: browserConsole,
+      renderer,
+      navBars,
+      statusBar,
+      splash: splashScreen,
+      push: pushService,
+      store: storeOpener(platform.kind),
+      camera: { getPicture: notYet("The camera") },
+      files: { dataDirectory: () => "" },
+      transfer: { download: notYet("Downloading") },
+      viewer: { viewDocument: () => undefined },
+      browser: systemBrowser,
+      dialer,
+    },
+    location.origin,
+  );
+  const host = document.getElementById("app")!;
+  renderer.listen(document.body);
+  const rootNav = navs.create();
+  host.append(rootNav.outlet);
+  new AppRoot(services, rootNav, createLoadingOverlay());
+  return services;
+}

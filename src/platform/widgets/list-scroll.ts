@@ -1,0 +1,148 @@
+// Endless scroll and pull-to-refresh: two small custom elements, so they can watch the
+// scroll container they sit in.
+import { html, type TemplateResult } from "lit/html.js";
+import { live } from "lit/directives/live.js";
+import { spinner } from "./spinner";
+
+export interface Completable {
+  complete(): void;
+}
+
+const PULL = 64;
+
+/**
+ * Asks for more when it comes into view. After an ask it asks again only once the user
+ * scrolled or the rows above it changed, so a failing load never loops on its own.
+ */
+class InfiniteScroll extends HTMLElement {
+  onmore: ((event: Completable) => void) | undefined;
+  private busy = false;
+  private armed = true;
+  private observer: IntersectionObserver | undefined;
+  private scroller: Element | null = null;
+  private readonly rearm = () => {
+    this.armed = true;
+    this.check();
+  };
+
+  /** Set by the template to the number of rows above it: a change re-arms the element. */
+  set rows(count: number) {
+    if (count !== this.lastRows) {
+      this.lastRows = count;
+      this.armed = true;
+      queueMicrotask(() => this.check());
+    }
+  }
+  private lastRows = -1;
+  private visible = false;
+
+  connectedCallback(): void {
+    this.scroller = this.closest(".content--scroll");
+    this.scroller?.addEventListener("scroll", this.rearm, { passive: true });
+    if (typeof IntersectionObserver === "undefined") return;
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        this.visible = entries.some((e) => e.isIntersecting);
+        this.check();
+      },
+      { root: this.scroller, rootMargin: "0px 0px 200px 0px" },
+    );
+    this.observer.observe(this);
+  }
+
+  disconnectedCallback(): void {
+    this.observer?.disconnect();
+    this.scroller?.removeEventListener("scroll", this.rearm);
+  }
+
+  private check(): void {
+    if (!this.visible || this.busy || !this.armed || !this.onmore) return;
+    this.busy = true;
+    this.armed = false;
+    this.toggleAttribute("loading", true);
+    let done = false;
+    this.onmore({
+      complete: () => {
+        if (done) return;
+        done = true;
+        this.busy = false;
+        this.toggleAttribute("loading", false);
+      },
+    });
+  }
+}
+
+/** Pull down at the top of its scroll container to refresh. */
+class Refresher extends HTMLElement {
+  onrefresh: ((refresher: Completable) => void) | undefined;
+  private startY: number | undefined;
+  private scroller: HTMLElement | null = null;
+  private readonly down = (e: PointerEvent | TouchEvent) => {
+    if ((this.scroller?.scrollTop ?? 0) > 0) return;
+    this.startY = "touches" in e ? e.touches[0]?.clientY : e.clientY;
+  };
+  private readonly move = (e: PointerEvent | TouchEvent) => {
+    if (this.startY === undefined) return;
+    const y = "touches" in e ? e.touches[0]?.clientY : e.clientY;
+    const pulled = Math.max(0, (y ?? this.startY) - this.startY);
+    this.style.height = `${Math.min(pulled, PULL * 1.5)}px`;
+    this.toggleAttribute("ready", pulled >= PULL);
+  };
+  private readonly up = () => {
+    if (this.startY === undefined) return;
+    this.startY = undefined;
+    const ready = this.hasAttribute("ready");
+    this.toggleAttribute("ready", false);
+    this.style.height = "";
+    if (!ready || !this.onrefresh) return;
+    this.toggleAttribute("refreshing", true);
+    this.onrefresh({ complete: () => this.toggleAttribute("refreshing", false) });
+  };
+
+  connectedCallback(): void {
+    this.scroller = this.closest(".content--scroll");
+    const s = this.scroller;
+    if (!s) return;
+    s.addEventListener("touchstart", this.down, { passive: true });
+    s.addEventListener("touchmove", this.move, { passive: true });
+    s.addEventListener("touchend", this.up);
+    s.addEventListener("pointerdown", this.down);
+    s.addEventListener("pointermove", this.move);
+    s.addEventListener("pointerup", this.up);
+    s.addEventListener("pointercancel", this.up);
+  }
+
+  disconnectedCallback(): void {
+    const s = this.scroller;
+    if (!s) return;
+    for (const [type, fn] of [["touchstart", this.down], ["touchmove", this.move], ["touchend", this.up], ["pointerdown", this.down],
+      ["pointermove", this.move], ["pointerup", this.up], ["pointercancel", this.up]] as const) {
+      s.removeEventListener(type, fn as EventListener);
+    }
+  }
+}
+
+if (typeof customElements !== "undefined") {
+  if (!customElements.get("app-infinite-scroll")) customElements.define("app-infinite-scroll", InfiniteScroll);
+  if (!customElements.get("app-refresher")) customElements.define("app-refresher", Refresher);
+}
+
+/** The endless-scroll element after the rows; `footer` shows a spinner and the text while it loads. */
+export function infiniteScroll(options: { rows: number; onLoad: (event: Completable) => void; footer: boolean }): TemplateResult {
+  return html`<app-infinite-scroll class="infinite" .rows=${options.rows} .onmore=${options.onLoad}>
+    ${options.footer ? html`<span class="infinite__footer">${spinner("Loading more data")}<span>Loading more data...</span></span>` : ""}
+  </app-infinite-scroll>`;
+}
+
+export function refresher(onRefresh: (refresher: Completable) => void): TemplateResult {
+  return html`<app-refresher class="refresher" .onrefresh=${onRefresh}>
+    <span class="refresher__pull">Pull to refresh</span>
+    <span class="refresher__busy">${spinner("Refreshing")}Refreshing...</span>
+  </app-refresher>`;
+}
+
+/** A real checkbox: it reports only the user's changes; a mark set by code fires nothing. */
+export function tickBox(checked: boolean, label: string, onChange: (checked: boolean) => void): TemplateResult {
+  return html`<input type="checkbox" .checked=${live(checked)} aria-label=${label}
+    @change=${(e: Event) => onChange((e.target as HTMLInputElement).checked)} />`;
+}

@@ -1,0 +1,48 @@
+import { html, nothing } from "lit/html.js";
+import { guard } from "lit/directives/guard.js";
+import { content, header, icon, infiniteScroll, refresher, searchBar, spinner, tickBox } from "../platform/widgets";
+import type { ListPickerPage, MasterRow } from "./list-picker";
+
+/** Server texts are shown as text; a member of the wrong type shows as text or nothing. */
+export const text = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" ? String(value) : "";
+
+const defaultLines = (row: MasterRow) => [row.Add1];
+
+function emptyCard(p: ListPickerPage) {
+  const { list, look } = p;
+  if (!list.nomore || list.rows.length > 0) return nothing;
+  if (look.empty === "supplier" && list.search === "") return html`<div class="card">No More Data </div>`;
+  const card = html`No Matches for <b>${list.search}</b>`;
+  return look.empty === "matches-item" ? html`<div class="item">${card}</div>` : html`<div class="card">${card}</div>`;
+}
+
+function row(p: ListPickerPage, r: MasterRow) {
+  const lines = (p.look.lines ?? defaultLines)(r).map(text).filter((line) => line !== "");
+  return html`<label class="item">
+    ${tickBox(r.selected === true, text(r.Name), (mark) => p.check(r, mark))}
+    <span class="item__label">
+      <span class="item__heading">${text(r.Name)}</span>
+      ${lines.map((line) => html`<span class="item__note">${line}</span>`)}
+    </span>
+  </label>`;
+}
+
+/** The screen of every paged picker. */
+export const pickerView = (p: ListPickerPage) => html`
+  ${header({
+    title: p.look.title,
+    start: html`<button type="button" class="icon-button" aria-label="Close" @click=${() => p.close()}>${icon("close")}</button>`,
+    ...(p.look.done ? { end: html`<button type="button" class="bar-button" @click=${() => p.done()}>Done</button>` } : {}),
+  })}
+  ${searchBar(p.searchbar, p.look.placeholder)}
+  ${content(html`
+    ${refresher((r) => p.doRefresh(r))}
+    ${p.look.spinner && p.list.loading ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
+    <div class="list">
+      ${p.list.pages.map((rows) => guard([rows, p.marks], () => html`<div class="list__page">${rows.map((r) => row(p, r))}</div>`))}
+    </div>
+    ${emptyCard(p)}
+    ${p.list.nomore ? nothing : infiniteScroll({ rows: p.list.rows.length, footer: p.look.footer, onLoad: (e) => p.loadMore(e) })}
+  `)}
+`;

@@ -1,0 +1,158 @@
+import { describe, expect, it } from "vitest";
+import { PagedList, type Completable } from "./paged-list";
+import type { ApiFailure, ApiReply } from "./reply";
+
+/** A server whose replies the test hands out one by one. */
+function harness() {
+  const asked: { offset: number; search: string; answer: (r: ApiReply | ApiFailure, fail?: boolean) => Promise<void> }[] = [];
+  const events: string[] = [];
+  const list = new PagedList({
+    fetch: (offset, search) =>
+      new Promise<ApiReply>((resolve, reject) => {
+        asked.push({
+          offset,
+          search,
+          answer: async (r, fail) => {
+            if (fail) reject(r);
+            else resolve(r as ApiReply);
+            await new Promise((done) => setTimeout(done, 0));
+          },
+        });
+      }),
+    appended: (rows) => events.push(`appended ${rows.length}`),
+    rejected: () => events.push("rejected"),
+    failed: (f) => events.push(`failed ${f.status}`),
+  });
+  const page = (n: number, from = 0) => ({ Status: "Success", Data: { list: Array.from({ length: n }, (_, i) => ({ Id: from + i, Name: `R${from + i}` })) } });
+  const scroll = (): Completable & { done: number } => {
+    const e = { done: 0, complete: () => void e.done++ };
+    return e;
+  };
+  const last = () => asked[asked.length - 1]!;
+  return { list, asked, events, page, scroll, last };
+}
+
+describe("paged list", () => {
+  it("first page empty: ends, nothing appended", async () => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(h.page(0));
+    expect([h.list.rows.length, h.list.nomore, h.list.loading, h.events]).toEqual([0, true, false, []]);
+  });
+
+  it("exactly 25: the next scroll asks offset 25, an empty page ends the list and the rows stay", async () => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(h.page(25));
+    const e = h.scroll();
+    h.list.load(e);
+    expect(h.last().offset).toBe(25);
+    await h.last().answer(h.page(0));
+    expect([h.list.rows.length, h.list.nomore, e.done]).toEqual([25, true, 1]);
+  });
+
+  it("25, 10, then empty: a short page does not end the list; offset 35 next", async () => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(h.page(25));
+    h.list.load(h.scroll());
+    await h.last().answer(h.page(10, 25));
+    expect(h.list.nomore).toBe(false);
+    h.list.load(h.scroll());
+    expect(h.asked.map((a) => a.offset)).toEqual([0, 25, 35]);
+  });
+
+  it("counts rows the server sent, also those it skips, for the offset", async () => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer({ Status: "Success", Data: { list: [{ Id: 1 }, null, "x", { Id: 2 }] } });
+    h.list.load();
+    expect([h.list.rows.length, h.last().offset]).toEqual([2, 4]);
+  });
+
+  it.each([
+    ["HTTP 500", { status: 500, body: "<html>" }, ["failed 500"]],
+    ["no reply", { status: 0, body: "" }, ["failed 0"]],
+    ["HTTP 401", { status: 401, body: "" }, ["rejected", "failed 401"]],
+  ])("a failed scroll (%s) keeps rows and offset and completes the event", async (_name, failure, events) => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(h.page(25));
+    const e = h.scroll();
+    h.list.load(e);
+    await h.last().answer(failure, true);
+    expect([h.list.rows.length, h.list.nomore, h.list.loading, e.done]).toEqual([25, false, false, 1]);
+    expect(h.events.slice(1)).toEqual(events);
+    h.list.load();
+    expect(h.last().offset).toBe(25);
+  });
+
+  it.each([
+    ["body 401", { status: 401 }, false],
+    ["not Success", { Status: "Failure", Data: { list: [{ Id: 1 }] } }, true],
+    ["list not an array", { Status: "Success", Data: { list: { Id: 1 } } }, true],
+    ["no Data", { Status: "Success" }, true],
+  ])("a reply that is %s", async (_name, reply, nomore) => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(reply);
+    expect([h.list.nomore, h.list.rows.length]).toEqual([nomore, 0]);
+    expect(h.events).toEqual(nomore ? [] : ["rejected"]);
+  });
+
+  it("a search during a scroll load asks at once; the older reply is dropped, its event completed", async () => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(h.page(25));
+    const e = h.scroll();
+    h.list.load(e);
+    const scrollLoad = h.last();
+    h.list.searchFor("D'Souza & Sons");
+    expect([h.asked.length, h.last().offset, h.last().search, h.list.rows.length, h.list.loading]).toEqual([3, 0, "D'Souza & Sons", 0, true]);
+    const searchLoad = h.last();
+    await scrollLoad.answer(h.page(25, 25));
+    expect([h.list.rows.length, e.done, h.list.loading]).toEqual([0, 1, true]);
+    await searchLoad.answer(h.page(3, 100));
+    expect(h.list.rows.map((r) => r["Id"])).toEqual([100, 101, 102]);
+    h.list.load();
+    expect(h.last().offset).toBe(3);
+  });
+
+  it("an older generation's 401 still signs out but shows no toast", async () => {
+    const h = harness();
+    h.list.load();
+    const first = h.last();
+    h.list.refresh();
+    await first.answer({ status: 401, body: "" }, true);
+    expect(h.events).toEqual(["rejected"]);
+  });
+
+  it("a scroll event that meets a load in flight completes when it settles", async () => {
+    const h = harness();
+    h.list.load();
+    const e = h.scroll();
+    h.list.load(e);
+    expect([h.asked.length, e.done]).toEqual([1, 0]);
+    await h.last().answer(h.page(25));
+    expect(e.done).toBe(1);
+  });
+
+  it("refresh at the end restarts at offset 0 with the same text and closes its indicator at once", async () => {
+    const h = harness();
+    h.list.searchFor("Shah");
+    await h.last().answer(h.page(2));
+    h.list.load();
+    await h.last().answer(h.page(0));
+    expect(h.list.nomore).toBe(true);
+    const indicator = h.scroll();
+    h.list.refresh(indicator);
+    expect([indicator.done, h.list.nomore, h.list.rows.length, h.last().offset, h.last().search]).toEqual([1, false, 0, 0, "Shah"]);
+  });
+
+  it("the clear control: empty text, the whole list again from 0", () => {
+    const h = harness();
+    h.list.searchFor("x");
+    h.list.searchFor("");
+    expect(h.asked.map((a) => [a.offset, a.search])).toEqual([[0, "x"], [0, ""]]);
+  });
+});
