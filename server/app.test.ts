@@ -284,7 +284,7 @@ describe("actions built now", () => {
 
 describe("routing", () => {
   it.each([
-    ["GET", "/test/api/Mast/GetCustomerList?page=0&record=25&sort=Name&reverse=true&nameSearch=&addressSearch="],
+    ["GET", "/test/api/Mast/GetCustomerListforimg?page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=&CitySearch=&addressSearch="],
     ["GET", "/test/api/DashBoard/GetDashboardData"],
     ["POST", "/test/api/SaleOrderForm/approvesordtrn"],
     ["POST", "/test/api/Account/savepdfinserver"],

@@ -38,7 +38,7 @@ type ActionName = keyof typeof ACTIONS;
 /** Values as they go on the wire (already escaped); undefined leaves the key out. */
 type Changes = Record<string, string | undefined>;
 
-async function get(action: ActionName, changes: Changes = {}, login: Login | undefined = "Admin") {
+async function get(action: ActionName, changes: Changes = {}, login: Login | null = "Admin") {
   const [route, keys] = ACTIONS[action];
   const query = Object.entries({ ...keys, ...changes })
     .filter((pair): pair is [string, string] => pair[1] !== undefined)
@@ -68,7 +68,7 @@ async function everything(action: ActionName, login: Login = "Admin", record = 1
 const enc = encodeURIComponent;
 
 describe("who sees which rows", () => {
-  // Ids in list order. A list a login sees whole is marked by its first page being full.
+  // Ids in list order, or the same rows as the admin's.
   const WHOLE = "whole list";
   it.each<[Login, ActionName, Changes, number[] | typeof WHOLE]>([
     ["Admin", "parties", {}, WHOLE],
@@ -79,7 +79,7 @@ describe("who sees which rows", () => {
     ["Agent", "customerGroups", {}, [1252, 1250, 1251, 1249, 1223]],
     ["Agent", "agents", {}, [1161]],
     ["Agent", "suppliers", {}, WHOLE],
-    ["Agent", "supplierGroups", {}, [1254, 1262, 1260, 1259, 1258, 1256, 1257, 1255, 1253, 1261]],
+    ["Agent", "supplierGroups", {}, WHOLE],
     ["Agent2", "customers", {}, []],
     ["Agent2", "customerGroups", {}, []],
     ["Agent2", "parties", {}, []],
@@ -111,9 +111,7 @@ describe("who sees which rows", () => {
     ["grpCustomer", "customers", { nameSearch: "2" }, [1091, 1061]],
   ])("%s, %s %j: %j", async (login, action, changes, expected) => {
     const rows = await ids(action, changes, login);
-    if (expected === WHOLE) expect(rows).toEqual(await ids(action, changes, "Admin"));
-    if (expected === WHOLE) expect(rows).toHaveLength(25);
-    else expect(rows).toEqual(expected);
+    expect(rows).toEqual(expected === WHOLE ? await ids(action, changes, "Admin") : expected);
   });
 
   it("takes the user from the header alone: ids in the query change nothing", async () => {
@@ -132,7 +130,7 @@ describe("paging", () => {
     ["tradingCustomers", 120, [1110, 1118, 1119]],
     ["tradingSuppliers", 40, [1137, 1157, 1127]],
     ["brokers", 30, [1217, 1207, 1197]],
-    ["qualities", 60, [1263, 1273, 1293]],
+    ["qualities", 60, [1263, 1265, 1274]],
   ])("%s: %i rows in one order, the same cut in pages of 7 or 100", async (action, total, first) => {
     const all = await everything(action);
     expect(all).toHaveLength(total);
@@ -151,12 +149,18 @@ describe("paging", () => {
     expect(await ids("customers", changes)).toHaveLength(count);
   });
 
-  it("orders by name regardless of letter case, then by id", async () => {
-    const { body } = await get("parties", { record: "100" });
+  it.each<ActionName>(["parties", "qualities"])("orders %s by name regardless of letter case, then by id", async (action) => {
+    const { body } = await get(action, { record: "100" });
     const keys = body.Data.list.map((row) => [String(row.Name).toLowerCase(), row.Id as number] as const);
     const sorted = [...keys].sort(([a, x], [b, y]) => (a < b ? -1 : a > b ? 1 : x - y));
     expect(keys).toEqual(sorted);
-    expect(body.Data.list[0]).toMatchObject({ Id: 1222, Name: "" });
+  });
+
+  it.each<[ActionName, string, number]>([
+    ["parties", "", 0],
+    ["qualities", "dola silk", 1],
+  ])("%s: %j is row %i", async (action, name, at) => {
+    expect((await get(action, { record: "100" })).body.Data.list.findIndex((row) => row.Name === name)).toBe(at);
   });
 
   it("keeps A to Z whatever reverse says", async () => {
@@ -223,9 +227,9 @@ describe("search", () => {
   });
 
   it("pages through search results like the whole list", async () => {
-    const found = await ids("customers", { nameSearch: "shree", record: "100" });
-    expect(found.length).toBeGreaterThan(25);
-    expect(await ids("customers", { nameSearch: "shree", page: "25" })).toEqual(found.slice(25, 50));
+    const found = await ids("customers", { nameSearch: "A", record: "100" });
+    expect(found.length).toBeGreaterThan(50);
+    expect(await ids("customers", { nameSearch: "a", page: "25" })).toEqual(found.slice(25, 50));
   });
 });
 
@@ -273,7 +277,7 @@ describe("strict input", () => {
 
   it.each(Object.keys(ACTIONS) as ActionName[])("%s answers 401 without a session, before any check of the query", async (action) => {
     for (const changes of [{}, { page: "-1", sort: undefined }]) {
-      const { status, body } = await get(action, changes, undefined);
+      const { status, body } = await get(action, changes, null);
       expect(status).toBe(401);
       expect(body.Message).toEqual(expect.any(String));
     }

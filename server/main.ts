@@ -34,7 +34,7 @@ function main(): void {
       [
         `Stand-in back office at http://${HOST}:${port}/${test ? " (test mode)" : ""}${scale > 1 ? `, scale ${scale}` : ""}`,
         "Demo sign-ins (party kind, mobile number):",
-        ...DEMO_SIGNINS.map(({ partyType, mobile }) => `  ${partyType.padEnd(12)} ${mobile}`),
+        ...DEMO_SIGNINS.map(({ partyType, mobile, note }) => `  ${partyType.padEnd(12)} ${mobile}${note ? ` (${note})` : ""}`),
         "The one-time code is printed on this console when it is sent.",
         `Password of every demo user, for the password change: ${password}.`,
       ].join("\n"),

@@ -1,29 +1,69 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_SIGNINS, seed } from "./seed";
+import { DEMO_SIGNINS, seed, type Seed } from "./seed";
+
+/** How many records of each kind: parties by `PartyType`, groups by theirs, qualities. */
+function sizes(data: Seed): Record<string, number> {
+  const count: Record<string, number> = {};
+  const add = (key: string) => (count[key] = (count[key] ?? 0) + 1);
+  for (const party of data.parties) add(party.PartyType);
+  for (const group of data.groups) add(`${group.PartyType} group`);
+  for (const _ of data.qualities) add("Quality");
+  return count;
+}
 
 describe("seed", () => {
   it("is the same data every time and grows its lists with the scale, not its users", () => {
     expect(seed(2)).toEqual(seed(2));
     const [one, three] = [seed(1), seed(3)];
     expect(three.users).toHaveLength(one.users.length);
-    expect(three.parties).toHaveLength(one.parties.length * 3);
-    expect(three.groups).toHaveLength(one.groups.length * 3);
+    const lists = { Customer: 120, Supplier: 40, Agent: 30, Broker: 30, "Customer group": 30, "Supplier group": 10, Quality: 60 };
+    expect(sizes(one)).toEqual({ ...lists, Other: 2 });
+    expect(sizes(three)).toEqual({ ...Object.fromEntries(Object.entries(lists).map(([k, n]) => [k, n * 3])), Other: 2 });
   });
 
   it("has one user per party kind behind each demo number, and ids that point at seeded records", () => {
     const data = seed(1);
     expect(data.users.map((u) => [u.PartyType, u.Mobile])).toEqual(DEMO_SIGNINS.map((d) => [d.partyType, d.mobile]));
+    expect(new Set(DEMO_SIGNINS.map((d) => d.mobile)).size).toBe(DEMO_SIGNINS.length);
     const known = new Set([...data.parties, ...data.groups].map((record) => record.Id));
     for (const user of data.users) {
       expect(user.PartyId === 0 || known.has(user.PartyId)).toBe(true);
       for (const child of user.grpchilds) expect(known.has(child.id)).toBe(true);
       expect(data.companies.some((c) => c.Id === user.CompId)).toBe(true);
     }
-    const ids = [...data.parties, ...data.groups].map((record) => record.Id);
+    const ids = [...data.parties, ...data.groups, ...data.qualities].map((record) => record.Id);
     expect(new Set(ids).size).toBe(ids.length);
     for (const scale of [1, 4]) {
       const names = seed(scale).parties.map((party) => party.Name);
       expect(new Set(names).size).toBe(names.length);
     }
+  });
+
+  it("links parties to agents and transports that exist, and leaves one agent without customers", () => {
+    for (const scale of [1, 2]) {
+      const data = seed(scale);
+      const agents = data.parties.filter((p) => p.PartyType === "Agent").map((p) => p.Id);
+      const transports = new Set(data.transports.map((t) => t.Id));
+      const customers = data.parties.filter((p) => p.PartyType === "Customer");
+      for (const party of data.parties) expect(transports.has(party.Transport)).toBe(true);
+      for (const customer of customers) expect(agents).toContain(customer.AgentId);
+      const second = data.users.find((u) => u.Mobile === DEMO_SIGNINS.find((d) => d.note)!.mobile)!;
+      expect(second.PartyType).toBe("Agent");
+      expect(agents).toContain(second.PartyId);
+      expect(customers.filter((c) => c.AgentId === second.PartyId)).toEqual([]);
+    }
+  });
+
+  it("holds the awkward names and some empty addresses", () => {
+    const data = seed(1);
+    const names = data.parties.map((p) => p.Name);
+    for (const name of ["D'Souza Fabrics", "Shah & Sons", "100% Cotton #1", "A+B=C Mills", "<b>Bold</b> Traders", "<img src=x onerror=alert(1)>", ""]) {
+      expect(names).toContain(name);
+    }
+    for (const script of [/\p{Script=Devanagari}/u, /\p{Script=Han}/u, /\p{Script=Cyrillic}/u, /\p{Script=Arabic}/u]) {
+      expect(names.some((name) => script.test(name))).toBe(true);
+    }
+    expect(names.some((name) => name.length === 90)).toBe(true);
+    expect(data.parties.filter((p) => p.PartyType === "Customer" && p.Add1 === "").length).toBeGreaterThan(0);
   });
 });

@@ -234,7 +234,8 @@ export function seed(scale: number): Seed {
   addGroups("Customer", customers, 30 * scale);
   addGroups("Supplier", suppliers, 10 * scale);
 
-  const qualityNames = ["100% Cotton #1", "Rayon_Slub 40s"];
+  // One name typed in lower case: the order must not put it after every capital.
+  const qualityNames = ["100% Cotton #1", "Rayon_Slub 40s", "dola silk"];
   for (let i = 0; qualityNames.length < 60 * scale; i++) qualityNames.push(nameOf(i, FINISHES, FABRICS, (a, b) => `${a} ${b}`));
   const qualities = qualityNames.map((Name, i) => ({ Id: nextId++, Name, Add1: i % 4 === 3 ? "" : `${44 + 4 * (i % 4)} inch` }));
 
