@@ -45,7 +45,7 @@ export const dialer: Dialer = {
   },
 };
 
-/** Opens web addresses only, in a new tab that cannot reach back into the app. */
+/** Opens web addresses and geo: locations only, in a new tab that cannot reach back into the app. */
 export const systemBrowser: SystemBrowser = {
   open(url) {
     let address: URL;
@@ -54,6 +54,6 @@ export const systemBrowser: SystemBrowser = {
     } catch {
       return;
     }
-    if (address.protocol === "https:" || address.protocol === "http:") window.open(address.href, "_blank", "noopener,noreferrer");
+    if (["https:", "http:", "geo:"].includes(address.protocol)) window.open(address.href, "_blank", "noopener,noreferrer");
   },
 };

@@ -1,12 +1,12 @@
 // The paged pickers: one list machinery (PagedList) under small selection modes. A picker
 // class is a configuration of its texts, screen pieces and server call, plus its own names.
-import type { ModalRef, PageContext, PageDefinition, Timers, ToastController } from "../platform/contracts";
+import type { Console, ModalRef, PageContext, PageDefinition, Timers, ToastController } from "../platform/contracts";
 import { SearchWait } from "../platform/widgets/search-bar";
 import type { ApiProvider } from "../services/api";
 import type { NavserviceProvider } from "../services/navservice";
 import type { AppServices } from "../app/services";
 import { PagedList, type Completable, type MasterRow } from "./paged-list";
-import type { ApiReply } from "./reply";
+import { failureMessage, type ApiFailure, type ApiReply } from "./reply";
 import { pickerView } from "./list-picker.view";
 
 export type { MasterRow } from "./paged-list";
@@ -21,7 +21,7 @@ export const SEARCH_WAIT_MS = 500;
 export interface PickerLook {
   title: string;
   placeholder: string;
-  /** The failure toast. */
+  /** The failure toast; "message" shows the failure body's `Message` (logging the body), else "something went wrong". */
   toast: string;
   /** "Done" in the header. */
   done: boolean;
@@ -34,12 +34,17 @@ export interface PickerLook {
    * "matches" always "No Matches for " and the text, "matches-item" the same as a list item.
    */
   empty: "supplier" | "matches" | "matches-item";
+  /** A row's heading; `Name` unless told. */
+  heading?(row: MasterRow): unknown;
   /** The lines under a row's heading. */
   lines?(row: MasterRow): unknown[];
+  /** Rows to leave out of the list; they still count for the offset. */
+  keep?(row: MasterRow): boolean;
 }
 
 export interface PickerServices {
   api: ApiProvider;
+  console: Console;
   navService: NavserviceProvider;
   toasts: ToastController;
   timers: Timers;
@@ -68,9 +73,16 @@ export abstract class ListPickerPage {
       fetch: (offset, search) => this.fetch(offset, search),
       appended: (rows) => this.remark(rows),
       rejected: () => this.dologoutprocess(),
-      failed: () => s.toasts.show(look.toast, 2000, "top"),
+      failed: (failure) => s.toasts.show(this.failureText(failure), 2000, "top"),
+      ...(look.keep ? { keep: look.keep } : {}),
     });
     this.searchbar = new SearchWait(s.timers, SEARCH_WAIT_MS, (text) => this.search(text));
+  }
+
+  private failureText(failure: ApiFailure): string {
+    if (this.look.toast !== "message") return this.look.toast;
+    this.s.console.error(failure.body);
+    return failureMessage(failure) ?? "something went wrong";
   }
 
   /** The one server call of this picker. */
@@ -253,10 +265,87 @@ export abstract class SinglePickPicker extends ListPickerPage {
   }
 }
 
+/**
+ * Order single: the choice is zero or one row, a copy of the caller's. A tick makes that row the
+ * choice and hands it back at once under `key`; an untick empties the choice and stays open;
+ * Close hands back the choice passed in whenever there was one.
+ */
+export abstract class OrderSinglePicker extends ListPickerPage {
+  /** The current choice. */
+  ids: MasterRow[];
+  /** The choice passed in, handed back by Close. */
+  readonly prevselected: MasterRow[];
+
+  constructor(
+    s: PickerServices,
+    look: PickerLook,
+    private readonly key: "selectedcustids" | "selectedhaste",
+  ) {
+    super(s, look);
+    const data = asList(s.params["data"]).filter((r): r is MasterRow => typeof r === "object" && r !== null).slice(0, 1);
+    this.ids = [...data];
+    this.prevselected = [...data];
+    this.open();
+  }
+
+  protected remark(rows: MasterRow[]): void {
+    this.markPage(rows, idsOf(this.ids));
+  }
+
+  check(row: MasterRow, mark: boolean): void {
+    this.marks++;
+    if (mark) {
+      for (const held of this.list.rows) held.selected = held.Id === row.Id;
+      row.selected = true;
+      this.ids = [row];
+      this.done();
+    } else {
+      this.markAll(row.Id, false);
+      this.ids = [];
+    }
+  }
+
+  /** Hands back the current choice. */
+  override done(): void {
+    this.modal.dismiss({ [this.key]: [...this.ids] });
+  }
+
+  close(): void {
+    if (this.prevselected.length) this.modal.dismiss({ [this.key]: [...this.prevselected] });
+    else this.modal.dismiss();
+  }
+}
+
+/** Pick once: a tick ends the picker with what `pick` makes of the row (nothing for undefined); Close hands back nothing. */
+export abstract class PickOncePicker extends ListPickerPage {
+  constructor(s: PickerServices, look: PickerLook) {
+    super(s, look);
+    this.open();
+  }
+
+  protected abstract pick(row: MasterRow): unknown;
+
+  protected remark(): void {}
+
+  check(row: MasterRow, mark: boolean): void {
+    row.selected = mark;
+    if (!mark) return;
+    const value = this.pick(row);
+    if (value === undefined) this.modal.dismiss();
+    else this.modal.dismiss(value);
+  }
+
+  override done(): void {}
+
+  close(): void {
+    this.modal.dismiss();
+  }
+}
+
 /** The services a picker takes, from the app's bag and its modal context. */
 export function pickerServices(s: AppServices, ctx: PageContext): PickerServices {
   if (!ctx.modal) throw new Error("a picker opens as a modal page");
-  return { api: s.api, navService: s.navService, toasts: s.toasts, timers: s.timers, modal: ctx.modal, params: ctx.params };
+  return { api: s.api, console: s.console, navService: s.navService, toasts: s.toasts, timers: s.timers, modal: ctx.modal, params: ctx.params };
 }
 
 /** The page definition of a picker class: one view draws every paged picker. */
@@ -273,7 +362,7 @@ export interface MemberNames {
   more: string;
   search: string;
   tick: string;
-  remark: string;
+  remark?: string;
   rows: string;
   loading: string;
   nomore: string;
@@ -283,7 +372,9 @@ export interface MemberNames {
 
 type Named<N extends MemberNames> = { [K in N["load"] | N["more"]]: (event?: Completable) => void } & {
   [K in N["search"]]: (text: string) => void;
-} & { [K in N["tick"]]: (row: MasterRow, mark: boolean) => void } & { [K in N["remark"]]: () => void } & {
+} & { [K in N["tick"]]: (row: MasterRow, mark: boolean) => void } & (N["remark"] extends string
+    ? { [K in N["remark"]]: () => void }
+    : unknown) & {
   readonly [K in N["rows"]]: MasterRow[];
 } & { readonly [K in N["loading"] | N["nomore"]]: boolean } & (N["done"] extends string
     ? { [K in N["done"]]: () => void }

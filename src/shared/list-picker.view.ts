@@ -19,10 +19,11 @@ function emptyCard(p: ListPickerPage) {
 
 function row(p: ListPickerPage, r: MasterRow) {
   const lines = (p.look.lines ?? defaultLines)(r).map(text).filter((line) => line !== "");
+  const heading = text(p.look.heading ? p.look.heading(r) : r.Name);
   return html`<label class="item">
-    ${tickBox(r.selected === true, text(r.Name), (mark) => p.check(r, mark))}
+    ${tickBox(r.selected === true, heading, (mark) => p.check(r, mark))}
     <span class="item__label">
-      <span class="item__heading">${text(r.Name)}</span>
+      <span class="item__heading">${heading}</span>
       ${lines.map((line) => html`<span class="item__note">${line}</span>`)}
     </span>
   </label>`;

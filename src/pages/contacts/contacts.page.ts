@@ -1,3 +1,87 @@
-import { placeholderPage } from "../placeholder";
+import type { KeyValueStorage, NavController, PageDefinition, Timers, ToastController } from "../../platform/contracts";
+import { SearchWait } from "../../platform/widgets/search-bar";
+import type { ApiProvider } from "../../services/api";
+import type { NavserviceProvider } from "../../services/navservice";
+import type { AppServices } from "../../app/services";
+import { PAGE_SIZE, SEARCH_WAIT_MS } from "../../shared/list-picker";
+import { PagedList, type Completable, type MasterRow } from "../../shared/paged-list";
+import { statusCodeOk } from "../../shared/reply";
+import { hasRecord } from "../../shared/session";
+import { contactsView } from "./contacts.view";
 
-export const definition = placeholderPage("ContactsPage");
+/** The parties of the master list with address, phones and GST: a plain paged list, nothing chosen. */
+export class ContactsPage {
+  static readonly pageName = "ContactsPage";
+
+  paging = { recordPerPage: PAGE_SIZE, namesearch: "" };
+  readonly list: PagedList<MasterRow>;
+  readonly searchbar: SearchWait;
+
+  constructor(
+    private readonly nav: NavController,
+    private readonly api: ApiProvider,
+    private readonly navService: NavserviceProvider,
+    toasts: ToastController,
+    timers: Timers,
+    storage: KeyValueStorage,
+  ) {
+    this.list = new PagedList<MasterRow>({
+      fetch: (offset, search) => this.api.GetMastList(offset, PAGE_SIZE, "Name", true, search, ""),
+      success: statusCodeOk,
+      appended: () => undefined,
+      rejected: () => this.dologoutprocess(),
+      failed: () => toasts.show("something went wrong", 2000, "top"),
+    });
+    this.searchbar = new SearchWait(timers, SEARCH_WAIT_MS, (text) => this.GetSearchcontctlist(text));
+    if (hasRecord(storage.get("userdetail"))) this.GetcontactList();
+    else this.dologoutprocess();
+  }
+
+  get contactlist(): MasterRow[] {
+    return this.list.rows;
+  }
+  get contactloadingdata(): boolean {
+    return this.list.loading;
+  }
+  get contactnomoredata(): boolean {
+    return this.list.nomore;
+  }
+
+  GetcontactList(event?: Completable): void {
+    this.list.load(event);
+  }
+
+  loadmorecontactdata(event: Completable): void {
+    this.list.load(event);
+  }
+
+  GetSearchcontctlist(text: string): void {
+    this.paging.namesearch = text;
+    this.list.searchFor(text);
+  }
+
+  doRefresh(refresher?: Completable): void {
+    this.list.refresh(refresher);
+  }
+
+  /** Not a modal: the page stays while the app signs out beneath it. */
+  dologoutprocess(): void {
+    this.navService.changeNav("logout");
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  onUnload(): void {
+    this.searchbar.cancel();
+    void this.nav.popToRoot();
+  }
+}
+
+export const definition: PageDefinition<ContactsPage, AppServices> = {
+  name: "ContactsPage",
+  pageClass: ContactsPage,
+  create: (s, ctx) => new ContactsPage(ctx.nav, s.api, s.navService, s.toasts, s.timers, s.storage),
+  view: contactsView,
+};

@@ -10,119 +10,122 @@ export interface Completable {
 
 const PULL = 64;
 
-/**
- * Asks for more when it comes into view. After an ask it asks again only once the user
- * scrolled or the rows above it changed, so a failing load never loops on its own.
- */
-class InfiniteScroll extends HTMLElement {
-  onmore: ((event: Completable) => void) | undefined;
-  private busy = false;
-  private armed = true;
-  private observer: IntersectionObserver | undefined;
-  private scroller: Element | null = null;
-  private readonly rearm = () => {
-    this.armed = true;
-    this.check();
-  };
+// Defined only where there is a DOM (page logic also runs in Node).
+if (typeof HTMLElement !== "undefined" && typeof customElements !== "undefined") defineElements();
 
-  /** Set by the template to the number of rows above it: a change re-arms the element. */
-  set rows(count: number) {
-    if (count !== this.lastRows) {
-      this.lastRows = count;
+function defineElements(): void {
+  /**
+   * Asks for more when it comes into view. After an ask it asks again only once the user
+   * scrolled or the rows above it changed, so a failing load never loops on its own.
+   */
+  class InfiniteScroll extends HTMLElement {
+    onmore: ((event: Completable) => void) | undefined;
+    private busy = false;
+    private armed = true;
+    private observer: IntersectionObserver | undefined;
+    private scroller: Element | null = null;
+    private readonly rearm = () => {
       this.armed = true;
-      queueMicrotask(() => this.check());
+      this.check();
+    };
+
+    /** Set by the template to the number of rows above it: a change re-arms the element. */
+    set rows(count: number) {
+      if (count !== this.lastRows) {
+        this.lastRows = count;
+        this.armed = true;
+        queueMicrotask(() => this.check());
+      }
+    }
+    private lastRows = -1;
+    private visible = false;
+
+    connectedCallback(): void {
+      this.scroller = this.closest(".content--scroll");
+      this.scroller?.addEventListener("scroll", this.rearm, { passive: true });
+      if (typeof IntersectionObserver === "undefined") return;
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          this.visible = entries.some((e) => e.isIntersecting);
+          this.check();
+        },
+        { root: this.scroller, rootMargin: "0px 0px 200px 0px" },
+      );
+      this.observer.observe(this);
+    }
+
+    disconnectedCallback(): void {
+      this.observer?.disconnect();
+      this.scroller?.removeEventListener("scroll", this.rearm);
+    }
+
+    private check(): void {
+      if (!this.visible || this.busy || !this.armed || !this.onmore) return;
+      this.busy = true;
+      this.armed = false;
+      this.toggleAttribute("loading", true);
+      let done = false;
+      this.onmore({
+        complete: () => {
+          if (done) return;
+          done = true;
+          this.busy = false;
+          this.toggleAttribute("loading", false);
+        },
+      });
     }
   }
-  private lastRows = -1;
-  private visible = false;
 
-  connectedCallback(): void {
-    this.scroller = this.closest(".content--scroll");
-    this.scroller?.addEventListener("scroll", this.rearm, { passive: true });
-    if (typeof IntersectionObserver === "undefined") return;
-    this.observer = new IntersectionObserver(
-      (entries) => {
-        this.visible = entries.some((e) => e.isIntersecting);
-        this.check();
-      },
-      { root: this.scroller, rootMargin: "0px 0px 200px 0px" },
-    );
-    this.observer.observe(this);
-  }
+  /** Pull down at the top of its scroll container to refresh. */
+  class Refresher extends HTMLElement {
+    onrefresh: ((refresher: Completable) => void) | undefined;
+    private startY: number | undefined;
+    private scroller: HTMLElement | null = null;
+    private readonly down = (e: PointerEvent | TouchEvent) => {
+      if ((this.scroller?.scrollTop ?? 0) > 0) return;
+      this.startY = "touches" in e ? e.touches[0]?.clientY : e.clientY;
+    };
+    private readonly move = (e: PointerEvent | TouchEvent) => {
+      if (this.startY === undefined) return;
+      const y = "touches" in e ? e.touches[0]?.clientY : e.clientY;
+      const pulled = Math.max(0, (y ?? this.startY) - this.startY);
+      this.style.height = `${Math.min(pulled, PULL * 1.5)}px`;
+      this.toggleAttribute("ready", pulled >= PULL);
+    };
+    private readonly up = () => {
+      if (this.startY === undefined) return;
+      this.startY = undefined;
+      const ready = this.hasAttribute("ready");
+      this.toggleAttribute("ready", false);
+      this.style.height = "";
+      if (!ready || !this.onrefresh) return;
+      this.toggleAttribute("refreshing", true);
+      this.onrefresh({ complete: () => this.toggleAttribute("refreshing", false) });
+    };
 
-  disconnectedCallback(): void {
-    this.observer?.disconnect();
-    this.scroller?.removeEventListener("scroll", this.rearm);
-  }
+    connectedCallback(): void {
+      this.scroller = this.closest(".content--scroll");
+      const s = this.scroller;
+      if (!s) return;
+      s.addEventListener("touchstart", this.down, { passive: true });
+      s.addEventListener("touchmove", this.move, { passive: true });
+      s.addEventListener("touchend", this.up);
+      s.addEventListener("pointerdown", this.down);
+      s.addEventListener("pointermove", this.move);
+      s.addEventListener("pointerup", this.up);
+      s.addEventListener("pointercancel", this.up);
+    }
 
-  private check(): void {
-    if (!this.visible || this.busy || !this.armed || !this.onmore) return;
-    this.busy = true;
-    this.armed = false;
-    this.toggleAttribute("loading", true);
-    let done = false;
-    this.onmore({
-      complete: () => {
-        if (done) return;
-        done = true;
-        this.busy = false;
-        this.toggleAttribute("loading", false);
-      },
-    });
-  }
-}
-
-/** Pull down at the top of its scroll container to refresh. */
-class Refresher extends HTMLElement {
-  onrefresh: ((refresher: Completable) => void) | undefined;
-  private startY: number | undefined;
-  private scroller: HTMLElement | null = null;
-  private readonly down = (e: PointerEvent | TouchEvent) => {
-    if ((this.scroller?.scrollTop ?? 0) > 0) return;
-    this.startY = "touches" in e ? e.touches[0]?.clientY : e.clientY;
-  };
-  private readonly move = (e: PointerEvent | TouchEvent) => {
-    if (this.startY === undefined) return;
-    const y = "touches" in e ? e.touches[0]?.clientY : e.clientY;
-    const pulled = Math.max(0, (y ?? this.startY) - this.startY);
-    this.style.height = `${Math.min(pulled, PULL * 1.5)}px`;
-    this.toggleAttribute("ready", pulled >= PULL);
-  };
-  private readonly up = () => {
-    if (this.startY === undefined) return;
-    this.startY = undefined;
-    const ready = this.hasAttribute("ready");
-    this.toggleAttribute("ready", false);
-    this.style.height = "";
-    if (!ready || !this.onrefresh) return;
-    this.toggleAttribute("refreshing", true);
-    this.onrefresh({ complete: () => this.toggleAttribute("refreshing", false) });
-  };
-
-  connectedCallback(): void {
-    this.scroller = this.closest(".content--scroll");
-    const s = this.scroller;
-    if (!s) return;
-    s.addEventListener("touchstart", this.down, { passive: true });
-    s.addEventListener("touchmove", this.move, { passive: true });
-    s.addEventListener("touchend", this.up);
-    s.addEventListener("pointerdown", this.down);
-    s.addEventListener("pointermove", this.move);
-    s.addEventListener("pointerup", this.up);
-    s.addEventListener("pointercancel", this.up);
-  }
-
-  disconnectedCallback(): void {
-    const s = this.scroller;
-    if (!s) return;
-    for (const [type, fn] of [["touchstart", this.down], ["touchmove", this.move], ["touchend", this.up], ["pointerdown", this.down],
-      ["pointermove", this.move], ["pointerup", this.up], ["pointercancel", this.up]] as const) {
-      s.removeEventListener(type, fn as EventListener);
+    disconnectedCallback(): void {
+      const s = this.scroller;
+      if (!s) return;
+      for (const [type, fn] of [["touchstart", this.down], ["touchmove", this.move], ["touchend", this.up], ["pointerdown", this.down],
+        ["pointermove", this.move], ["pointerup", this.up], ["pointercancel", this.up]] as const) {
+        s.removeEventListener(type, fn as EventListener);
+      }
     }
   }
-}
 
-if (typeof customElements !== "undefined") {
   if (!customElements.get("app-infinite-scroll")) customElements.define("app-infinite-scroll", InfiniteScroll);
   if (!customElements.get("app-refresher")) customElements.define("app-refresher", Refresher);
 }
