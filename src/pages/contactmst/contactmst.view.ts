@@ -1,5 +1,5 @@
 import { html, nothing } from "lit/html.js";
-import { styleMap } from "lit/directives/style-map.js";
+import { styleProps } from "../../platform/widgets/style-props";
 import { telUrl } from "../../platform/device";
 import { content, header, icon } from "../../platform/widgets";
 import { text } from "../../shared/list-picker.view";
@@ -7,12 +7,12 @@ import { mapTarget, type ContactCard, type ContactmstPage } from "./contactmst.p
 import "./contactmst.css";
 
 /** Colours go in as single style properties: a value that is no colour is simply ignored. */
-const colours = (card: ContactCard) => styleMap({ "background-color": text(card.Background), color: text(card.TxtColor) });
+const colours = (card: ContactCard) => styleProps({ "background-color": text(card.Background), color: text(card.TxtColor) });
 
 function card(p: ContactmstPage, c: ContactCard) {
   const number = text(c.Phonenumber);
   const map = mapTarget(c.MapLink);
-  return html`<article class="contact-card" style=${colours(c)}>
+  return html`<article class="contact-card" ${colours(c)}>
     <p>${text(c.Purpose)}</p>
     <h2>${text(c.Title)}</h2>
     <h3>${text(c.Subtitle)}</h3>
