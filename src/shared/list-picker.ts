@@ -110,7 +110,7 @@ export abstract class ListPickerPage {
   }
 
   loadMore(event: Completable): void {
-    this.list.load(event);
+    this.list.more(event);
   }
 
   search(text: string): void {

@@ -156,3 +156,20 @@ describe("paged list", () => {
     expect(h.asked.map((a) => [a.offset, a.search])).toEqual([[0, "x"], [0, ""]]);
   });
 });
+
+describe("endless scroll after the end", () => {
+  it("a late ask completes and sends nothing", async () => {
+    const asked: number[] = [];
+    const list = new PagedList({
+      fetch: (offset) => (asked.push(offset), Promise.resolve({ Status: "Success", Data: { list: [] } })),
+      appended: () => undefined,
+      rejected: () => undefined,
+      failed: () => undefined,
+    });
+    list.load();
+    await new Promise((r) => setTimeout(r, 0));
+    let done = 0;
+    list.more({ complete: () => void done++ });
+    expect([asked, done, list.nomore]).toEqual([[0], 1, true]);
+  });
+});

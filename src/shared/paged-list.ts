@@ -95,6 +95,12 @@ export class PagedList<Row extends object = MasterRow> {
     );
   }
 
+  /** The endless scroll's ask: a late one that comes after the end is completed and sends nothing. */
+  more(event: Completable): void {
+    if (this.nomore) event.complete();
+    else this.load(event);
+  }
+
   /** A new search text: the list starts again from offset 0. */
   searchFor(text: string): void {
     this.search = text;

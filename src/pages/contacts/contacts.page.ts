@@ -52,7 +52,7 @@ export class ContactsPage {
   }
 
   loadmorecontactdata(event: Completable): void {
-    this.list.load(event);
+    this.list.more(event);
   }
 
   GetSearchcontctlist(text: string): void {

@@ -34,7 +34,9 @@ function defineElements(): void {
       if (count !== this.lastRows) {
         this.lastRows = count;
         this.armed = true;
-        queueMicrotask(() => this.check());
+        // Ask the observer afresh: the rows just drawn may have pushed this element out of view.
+        this.observer?.unobserve(this);
+        this.observer?.observe(this);
       }
     }
     private lastRows = -1;
