@@ -327,6 +327,28 @@ describe("routing", () => {
     expect((await get("/missing.png"))[0]).toBe(404);
     expect(await get("/test/api/Account/leak")).toEqual([404, JSON.stringify({ Message: "no such action" })]);
   });
+
+  describe("the e2e build's harness page", () => {
+    const dist = mkdtempSync(join(tmpdir(), "standin-e2e-"));
+    writeFileSync(join(dist, "index.html"), "app");
+    writeFileSync(join(dist, "harness.html"), "harness");
+
+    it.each([
+      [true, "GET", "/harness.html", 200],
+      [true, "HEAD", "/harness.html", 200],
+      [false, "GET", "/harness.html", 404],
+      [false, "HEAD", "/harness.html", 404],
+      [false, "GET", "/harness.html?picker=StationpopupPage", 404],
+      [false, "GET", "/%68arness.html", 404],
+      [false, "GET", "/assets/../harness.html", 404],
+      [false, "GET", "/", 200],
+    ])("test mode %s: %s %s answers %i", async (test, method, path, status) => {
+      const { app } = createApp({ test, scale: 1, distDir: dist, log: () => {} });
+      const res = await requestAsSent(app, `http://standin.test${path}`, { method });
+      expect(res.status).toBe(status);
+      if (status === 404) expect(await res.text()).not.toContain("harness");
+    });
+  });
 });
 
 describe("test mode", () => {

@@ -58,6 +58,9 @@ const CONTROLLERS: readonly Controller[] = [
 
 const API = "/test/api/";
 
+/** Pages of the e2e build that only the journeys open: outside test mode they do not exist. */
+const TEST_ONLY_FILES = new Set(["/harness.html"]);
+
 export interface AppOptions {
   test: boolean;
   scale: number;
@@ -130,9 +133,11 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
   const distDir = options.distDir ?? "dist";
   if (existsSync(distDir)) {
     const isServerPath = (path: string) => path === "/test" || path.startsWith("/test/");
+    // Lower case too: on a case-blind file system "/Harness.html" names the same file.
+    const isHidden = (path: string) => !options.test && TEST_ONLY_FILES.has(path.toLowerCase());
     const files = serveStatic<Env>({ root: distDir });
     const appPage = serveStatic<Env>({ root: distDir, path: "index.html" });
-    app.use("*", (c, next) => (isServerPath(c.req.path) ? next() : files(c, next)));
+    app.use("*", (c, next) => (isServerPath(c.req.path) || isHidden(c.req.path) ? next() : files(c, next)));
     // Pages are routed in the browser: an address that names no file gets the app itself.
     app.use("*", (c, next) => (isServerPath(c.req.path) || /\.[^/]*$/.test(c.req.path) ? next() : appPage(c, next)));
   } else {

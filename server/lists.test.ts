@@ -32,15 +32,27 @@ const ACTIONS = {
   tradingSuppliers: ["Mast/GetTradingfilterList", { ...BY_NAME, Type: "'Supplier'" }],
   brokers: ["Mast/GetTradingHastefilterList", BY_NAME],
   qualities: ["Mast/GetTradingQualfilterList", BY_NAME],
+  // The order form's: keys of their own, the station's search text first.
+  stations: ["SaleOrderForm/Getstationtlist", { search: "", totalcount: "0", count: "25" }],
+  transports: ["PurchaseForm/GetTransportList", { Page: "0", Record: "25", NameSearch: "" }],
+  // Loaded whole, no query.
+  companies: ["Company/GetCompanyList", {}],
+  cards: ["SaleOrderForm/getcontactlist", {}],
 } as const satisfies Record<string, readonly [string, Record<string, string>]>;
 type ActionName = keyof typeof ACTIONS;
+
+/** The offset and count keys of the actions that do not call them `page` and `record`. */
+const PAGING: Partial<Record<ActionName, readonly [offset: string, count: string]>> = {
+  stations: ["totalcount", "count"],
+  transports: ["Page", "Record"],
+};
 
 /** Values as they go on the wire (already escaped); undefined leaves the key out. */
 type Changes = Record<string, string | undefined>;
 
 async function get(action: ActionName, changes: Changes = {}, login: Login | null = "Admin") {
   const [route, keys] = ACTIONS[action];
-  const query = Object.entries({ ...keys, ...changes })
+  const query = Object.entries({ ...(keys as Record<string, string>), ...changes })
     .filter((pair): pair is [string, string] => pair[1] !== undefined)
     .map(([key, value]) => `${key}=${value}`)
     .join("&");
@@ -49,17 +61,21 @@ async function get(action: ActionName, changes: Changes = {}, login: Login | nul
   return { status: res.status, body: (await res.json()) as { Message?: string; Data: { list: Record<string, unknown>[] } } };
 }
 
-async function ids(action: ActionName, changes: Changes = {}, login: Login = "Admin"): Promise<number[]> {
+/** Each row's `Id`; a station has none, its `text` names it. */
+type RowKey = number | string;
+
+async function ids(action: ActionName, changes: Changes = {}, login: Login = "Admin"): Promise<RowKey[]> {
   const { status, body } = await get(action, changes, login);
   expect(status, body.Message).toBe(200);
-  return body.Data.list.map((row) => row.Id as number);
+  return body.Data.list.map((row) => (row.Id ?? row.text) as RowKey);
 }
 
 /** Every row of a list, paged through as the app does: offset = rows held. */
-async function everything(action: ActionName, login: Login = "Admin", record = 100): Promise<number[]> {
-  const all: number[] = [];
+async function everything(action: ActionName, login: Login = "Admin", record = 100): Promise<RowKey[]> {
+  const [offset, count] = PAGING[action] ?? ["page", "record"];
+  const all: RowKey[] = [];
   for (;;) {
-    const page = await ids(action, { page: String(all.length), record: String(record) }, login);
+    const page = await ids(action, { [offset]: String(all.length), [count]: String(record) }, login);
     if (page.length === 0) return all;
     all.push(...page);
   }
@@ -120,7 +136,7 @@ describe("who sees which rows", () => {
 });
 
 describe("paging", () => {
-  it.each<[ActionName, number, number[]]>([
+  it.each<[ActionName, number, RowKey[]]>([
     ["customers", 120, [1110, 1118, 1119]],
     ["suppliers", 40, [1137, 1157, 1127]],
     ["customerGroups", 30, [1224, 1232, 1240]],
@@ -131,6 +147,9 @@ describe("paging", () => {
     ["tradingSuppliers", 40, [1137, 1157, 1127]],
     ["brokers", 30, [1217, 1207, 1197]],
     ["qualities", 60, [1263, 1265, 1274]],
+    ["stations", 40, ["", "Ahmedabad", "Amritsar"]],
+    // The placeholder names first: "", "-", ".".
+    ["transports", 40, [13, 15, 14]],
   ])("%s: %i rows in one order, the same cut in pages of 7 or 100", async (action, total, first) => {
     const all = await everything(action);
     expect(all).toHaveLength(total);
@@ -179,6 +198,10 @@ describe("replies and rows", () => {
     ["tradingCustomers", {}, ["Id", "Name", "Add1", "City", "Station", "Transport", "AgentId"]],
     ["brokers", {}, ["Id", "Name", "Add1", "Station", "Transport"]],
     ["qualities", {}, ["Id", "Name", "Add1"]],
+    ["stations", {}, ["text"]],
+    ["transports", {}, ["Id", "Name"]],
+    ["companies", {}, ["Id", "Name", "Add1"]],
+    ["cards", {}, ["Background", "TxtColor", "Purpose", "Title", "Subtitle", "Caddress", "CPersone", "Phonenumber", "MapLink"]],
   ])("%s rows carry %j", async (action, changes, members) => {
     const { status, body } = await get(action, changes);
     expect(status).toBe(200);
@@ -196,8 +219,48 @@ describe("replies and rows", () => {
   });
 });
 
+describe("order-form lists and the lists loaded whole", () => {
+  const PLACEHOLDERS = ["", ".", "-"];
+
+  it.each<[ActionName, Changes, number, number]>([
+    // Page one holds the three placeholder transports, so the picker draws 22 and asks for Page=25 next.
+    ["transports", {}, 25, 22],
+    ["transports", { Page: "25" }, 15, 15],
+    ["transports", { Page: "40" }, 0, 0],
+    ["stations", {}, 25, 24],
+    ["stations", { totalcount: "25" }, 15, 15],
+  ])("%s %j: %i rows, %i of them named", async (action, changes, count, named) => {
+    const rows = (await get(action, changes)).body.Data.list;
+    expect(rows).toHaveLength(count);
+    expect(rows.filter((row) => !PLACEHOLDERS.includes(String(row.Name ?? row.text))).length).toBe(named);
+  });
+
+  it.each<ActionName>(["stations", "transports", "companies", "cards"])("%s: the same rows for every user", async (action) => {
+    const admin = (await get(action)).body.Data.list;
+    expect(admin.length).toBeGreaterThan(0);
+    for (const login of AUTH.keys()) expect((await get(action, {}, login)).body.Data.list).toEqual(admin);
+  });
+
+  it("sends companies and cards whole, in seed order", async () => {
+    expect(await ids("companies")).toEqual([1, 2, 3, 4, 5]);
+    expect((await get("cards")).body.Data.list).toEqual(store.data.contacts);
+  });
+
+  it("lists parties on the first page with and without each of Mobile, Phone and GST", async () => {
+    const rows = (await get("parties")).body.Data.list.filter((row) => row.Name !== "");
+    for (const member of ["Mobile", "Phone", "GST"]) {
+      expect(rows.some((row) => row[member] === ""), member).toBe(true);
+      expect(rows.some((row) => row[member] !== ""), member).toBe(true);
+    }
+    expect(rows.some((row) => row.Mobile === "" && row.Phone === "" && row.GST === "")).toBe(true);
+    expect(rows.some((row) => row.Mobile !== "" && row.Phone !== "" && row.GST !== "")).toBe(true);
+    const found = (await get("parties", { nameSearch: enc("& Sons") })).body.Data.list;
+    expect(found).toMatchObject([{ Name: "Shah & Sons", Mobile: "+91 98765-43210" }]);
+  });
+});
+
 describe("search", () => {
-  it.each<[ActionName, Changes, number[]]>([
+  it.each<[ActionName, Changes, RowKey[]]>([
     // Pattern and escape characters mean themselves.
     ["customers", { nameSearch: "%25" }, [1110]],
     ["customers", { nameSearch: "_" }, [1112]],
@@ -222,6 +285,15 @@ describe("search", () => {
     ["parties", { nameSearch: "Bank" }, [1221]],
     ["agents", { nameSearch: "balaji" }, [1167, 1177, 1187]],
     ["brokers", { nameSearch: "Shree%20D" }, [1201]],
+    ["stations", { search: "%26" }, ["Navsari & Bilimora"]],
+    ["stations", { search: enc("HYDERABAD (") }, ["Hyderabad (Secunderabad)"]],
+    ["stations", { search: enc("वाराणसी") }, ["वाराणसी"]],
+    ["stations", { search: enc(".*") }, []],
+    ["transports", { NameSearch: "'" }, [10]],
+    ["transports", { NameSearch: "-" }, [15]],
+    ["transports", { NameSearch: enc("<b>") }, [12]],
+    ["transports", { NameSearch: enc("shah & SHAH") }, [9]],
+    ["transports", { NameSearch: enc("राम") }, [11]],
   ])("%s %j: %j", async (action, changes, expected) => {
     expect(await ids(action, changes)).toEqual(expected);
   });
@@ -264,6 +336,17 @@ describe("strict input", () => {
     ["a Type twice quoted", "agents", { Type: "''Agent''" }],
     ["a repeated key", "customers", { page: "0&page=25" }],
     ["a broken escape", "customers", { nameSearch: "%E4%B8" }],
+    ["no search", "stations", { search: undefined }],
+    ["Search for search", "stations", { search: undefined, Search: "" }],
+    ["page for totalcount", "stations", { totalcount: undefined, page: "0" }],
+    ["a negative totalcount", "stations", { totalcount: "-1" }],
+    ["count 0", "stations", { count: "0" }],
+    ["count 101", "stations", { count: "101" }],
+    ["page for Page", "transports", { Page: undefined, page: "0" }],
+    ["nameSearch for NameSearch", "transports", { NameSearch: undefined, nameSearch: "" }],
+    ["a fractional Record", "transports", { Record: "25.0" }],
+    ["a blank before Page", "transports", { Page: "%200" }],
+    ["a repeated NameSearch", "transports", { NameSearch: "a&NameSearch=b" }],
   ])("answers 400 with a Message to %s", async (_, action, changes) => {
     const { status, body } = await get(action, changes);
     expect(status).toBe(400);

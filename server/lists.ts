@@ -1,15 +1,16 @@
-// The paged master lists. Every list action reads its keys, cuts its page and replies the same
-// way; an action only names its search keys, its list and the members of a row.
+// The master lists. Every list action reads its keys, cuts its page and replies the same way;
+// an action only names its query keys, its list and the members of a row.
 import type { Action } from "./app";
 import type { Query } from "./input";
 import { visibleIds } from "./scope";
-import type { AccountGroup, Party, Quality, Seed } from "./seed";
+import type { AccountGroup, Party, Quality, Seed, Station, TransportCompany } from "./seed";
 
 /** What every listed record has: the order and the searches work on these. */
 export interface MasterRecord {
   Id: number;
   Name: string;
-  Add1: string;
+  /** Only lists searched by address have one. */
+  Add1?: string;
 }
 
 export interface MasterLists {
@@ -22,6 +23,8 @@ export interface MasterLists {
   CustomerGroup: readonly AccountGroup[];
   SupplierGroup: readonly AccountGroup[];
   Quality: readonly Quality[];
+  Station: readonly Station[];
+  Transport: readonly TransportCompany[];
 }
 
 export type ListName = keyof MasterLists;
@@ -46,6 +49,8 @@ export function masterLists(data: Seed): MasterLists {
     CustomerGroup: groups("Customer"),
     SupplierGroup: groups("Supplier"),
     Quality: sorted([...data.qualities]),
+    Station: sorted([...data.stations]),
+    Transport: sorted([...data.transports]),
   };
 }
 
@@ -56,19 +61,32 @@ interface PageQuery {
   addressSearch: string;
 }
 
-/**
- * The paging and search keys. "name and address": `page`, `record`, `sort`, `reverse`, `nameSearch`,
- * `addressSearch`; "name": `page`, `record`, `nameSearch`, `sort`. Every key must be there.
- */
-function readPage(query: Query, search: ListSpec<ListName>["search"]): PageQuery {
-  const offset = query.int("page", 0, Number.MAX_SAFE_INTEGER);
-  const count = query.int("record", 1, 100);
-  query.oneOf("sort", ["Name"]);
-  const nameSearch = query.text("nameSearch");
-  if (search === "name") return { offset, count, nameSearch, addressSearch: "" };
+/** An action's query keys, spelt as the app sends them. Every key named must be there. */
+export interface PageKeys {
+  offset: string;
+  count: string;
+  nameSearch: string;
+  /** Always "Name". */
+  sort?: string;
+  reverse?: string;
+  addressSearch?: string;
+}
+
+/** `page`, `record`, `sort`, `reverse`, `nameSearch`, `addressSearch`. */
+export const BY_NAME_AND_ADDRESS: PageKeys = {
+  offset: "page", count: "record", sort: "sort", reverse: "reverse", nameSearch: "nameSearch", addressSearch: "addressSearch",
+};
+/** `page`, `record`, `nameSearch`, `sort`. */
+export const BY_NAME: PageKeys = { offset: "page", count: "record", nameSearch: "nameSearch", sort: "sort" };
+
+function readPage(query: Query, keys: PageKeys): PageQuery {
+  const offset = query.int(keys.offset, 0, Number.MAX_SAFE_INTEGER);
+  const count = query.int(keys.count, 1, 100);
+  if (keys.sort) query.oneOf(keys.sort, ["Name"]);
   // Checked, yet every page keeps A to Z: the app always sends true and expects names in order.
-  query.bool("reverse");
-  return { offset, count, nameSearch, addressSearch: query.text("addressSearch") };
+  if (keys.reverse) query.bool(keys.reverse);
+  const nameSearch = query.text(keys.nameSearch);
+  return { offset, count, nameSearch, addressSearch: keys.addressSearch ? query.text(keys.addressSearch) : "" };
 }
 
 /** Case-insensitive and literal: no character of the search text has a meaning of its own. */
@@ -81,38 +99,63 @@ function pageOf<R extends MasterRecord>(records: readonly R[], page: PageQuery, 
   let skip = page.offset;
   for (const record of records) {
     if (rows.length === page.count) break;
-    if ((visible && !visible.has(record.Id)) || !holds(record.Name, name) || !holds(record.Add1, address)) continue;
+    if ((visible && !visible.has(record.Id)) || !holds(record.Name, name) || !holds(record.Add1 ?? "", address)) continue;
     if (skip > 0) skip--;
     else rows.push(record);
   }
   return rows;
 }
 
+type Member<L extends ListName> = keyof MasterLists[L][number] & string;
+
 export interface ListSpec<L extends ListName> {
   name: string;
-  search: "name and address" | "name";
+  keys: PageKeys;
   /** The list to page; read from the query by an action that has a type key. */
   list: (query: Query) => L;
-  /** The members of a row, in the order sent. */
-  fields: readonly (keyof MasterLists[L][number] & string)[];
+  /** The members of a row, in the order sent; a pair sends a member under another name. */
+  fields: readonly (Member<L> | readonly [sentAs: string, member: Member<L>])[];
 }
 
 /** `Id`, `Name`, `Add1`: what every picker shows of a row. */
 export const ROW = ["Id", "Name", "Add1"] as const;
+
+/** A row of a record: each field (or [name sent, member]) in the order given. */
+function pick(record: object, fields: readonly (string | readonly [string, string])[]): Record<string, unknown> {
+  const members = record as Record<string, unknown>;
+  return Object.fromEntries(
+    fields.map((field) => (typeof field === "string" ? [field, members[field]] : [field[0], members[field[1]]])),
+  );
+}
+
+/** The reply of every list action. */
+const listReply = (rows: readonly object[]) => ({ Status: "Success", StatusCode: 200, Data: { list: rows } });
 
 export function listAction<L extends ListName>(spec: ListSpec<L>): Action {
   return {
     verb: "GET",
     name: spec.name,
     run: ({ store, query, user }) => {
-      const page = readPage(query, spec.search);
+      const page = readPage(query, spec.keys);
       const list = spec.list(query);
       const records: readonly MasterRecord[] = store.lists[list];
-      const rows = pageOf(records, page, visibleIds(store.data, user, list)).map((record) => {
-        const member = record as unknown as Record<string, unknown>;
-        return Object.fromEntries(spec.fields.map((field) => [field, member[field]]));
-      });
-      return { Status: "Success", StatusCode: 200, Data: { list: rows } };
+      return listReply(pageOf(records, page, visibleIds(store.data, user, list)).map((record) => pick(record, spec.fields)));
     },
+  };
+}
+
+/** The lists the app loads whole. */
+type WholeList = "companies" | "contacts";
+
+/** A list the app loads whole, in seed order, the same for every user. */
+export function wholeListAction<L extends WholeList>(
+  name: string,
+  list: L,
+  fields: readonly (keyof Seed[L][number] & string)[],
+): Action {
+  return {
+    verb: "GET",
+    name,
+    run: ({ store }) => listReply(store.data[list].map((record) => pick(record, fields))),
   };
 }

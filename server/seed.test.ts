@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_SIGNINS, seed, type Seed } from "./seed";
 
+/** Names typed in place of a transport. */
+const PLACEHOLDERS = ["", ".", "-"];
+
 /** How many records of each kind: parties by `PartyType`, groups by theirs, qualities. */
 function sizes(data: Seed): Record<string, number> {
   const count: Record<string, number> = {};
@@ -8,6 +11,8 @@ function sizes(data: Seed): Record<string, number> {
   for (const party of data.parties) add(party.PartyType);
   for (const group of data.groups) add(`${group.PartyType} group`);
   for (const _ of data.qualities) add("Quality");
+  for (const _ of data.stations) add("Station");
+  for (const _ of data.transports) add("Transport");
   return count;
 }
 
@@ -16,7 +21,10 @@ describe("seed", () => {
     expect(seed(2)).toEqual(seed(2));
     const [one, three] = [seed(1), seed(3)];
     expect(three.users).toHaveLength(one.users.length);
-    const lists = { Customer: 120, Supplier: 40, Agent: 30, Broker: 30, "Customer group": 30, "Supplier group": 10, Quality: 60 };
+    const lists = {
+      Customer: 120, Supplier: 40, Agent: 30, Broker: 30, "Customer group": 30, "Supplier group": 10, Quality: 60, Station: 40,
+      Transport: 40,
+    };
     expect(sizes(one)).toEqual({ ...lists, Other: 2 });
     expect(sizes(three)).toEqual({ ...Object.fromEntries(Object.entries(lists).map(([k, n]) => [k, n * 3])), Other: 2 });
   });
@@ -34,8 +42,14 @@ describe("seed", () => {
     const ids = [...data.parties, ...data.groups, ...data.qualities].map((record) => record.Id);
     expect(new Set(ids).size).toBe(ids.length);
     for (const scale of [1, 4]) {
-      const names = seed(scale).parties.map((party) => party.Name);
-      expect(new Set(names).size).toBe(names.length);
+      const { parties, stations, transports } = seed(scale);
+      for (const records of [parties, stations, transports]) {
+        const names = records.map((record) => record.Name);
+        expect(new Set(names).size).toBe(names.length);
+      }
+      // The odd ones once, whatever the scale.
+      expect(stations.filter((station) => station.Name === "")).toHaveLength(1);
+      expect(transports.filter((t) => PLACEHOLDERS.includes(t.Name)).map((t) => t.Id)).toEqual([13, 14, 15]);
     }
   });
 
@@ -43,9 +57,10 @@ describe("seed", () => {
     for (const scale of [1, 2]) {
       const data = seed(scale);
       const agents = data.parties.filter((p) => p.PartyType === "Agent").map((p) => p.Id);
-      const transports = new Set(data.transports.map((t) => t.Id));
       const customers = data.parties.filter((p) => p.PartyType === "Customer");
-      for (const party of data.parties) expect(transports.has(party.Transport)).toBe(true);
+      // A party's usual transport is a named one.
+      const named = new Set(data.transports.filter((t) => !PLACEHOLDERS.includes(t.Name)).map((t) => t.Id));
+      for (const party of data.parties) expect(named.has(party.Transport)).toBe(true);
       for (const customer of customers) expect(agents).toContain(customer.AgentId);
       const second = data.users.find((u) => u.Mobile === DEMO_SIGNINS.find((d) => d.note)!.mobile)!;
       expect(second.PartyType).toBe("Agent");
@@ -65,5 +80,19 @@ describe("seed", () => {
     }
     expect(names.some((name) => name.length === 90)).toBe(true);
     expect(data.parties.filter((p) => p.PartyType === "Customer" && p.Add1 === "").length).toBeGreaterThan(0);
+  });
+
+  it("holds contact cards that try the card screen", () => {
+    const cards = seed(1).contacts;
+    expect(cards).toHaveLength(4);
+    expect(new Set(cards.map((card) => card.Background)).size).toBe(4);
+    for (const card of cards) for (const value of Object.values(card)) expect(typeof value).toBe("string");
+    expect(cards.map((card) => card.MapLink.split(":")[0])).toEqual(["https", "geo", "javascript", "http"]);
+    expect(cards.map((card) => card.Phonenumber)).toContain("");
+    expect(cards.map((card) => card.Phonenumber)).toContain("+91 98765-43210");
+    expect(cards.map((card) => card.Background)).toContain("red; background-image: url(x)");
+    const texts = cards.flatMap((card) => [card.Title, card.Subtitle, card.Caddress, card.CPersone]);
+    expect(texts.some((text) => /<\w+[ >]/.test(text))).toBe(true);
+    expect(texts.some((text) => /\p{Script=Devanagari}/u.test(text))).toBe(true);
   });
 });

@@ -70,10 +70,29 @@ export interface TransportCompany {
   Name: string;
 }
 
+/** A station goods are booked to; the order form's station picker sends its name as `text`. */
+export interface Station {
+  Id: number;
+  Name: string;
+}
+
 export interface Company {
   Id: number;
   Name: string;
   Add1: string;
+}
+
+/** One of the house's contact cards, every member text as the back office stores it. */
+export interface ContactCard {
+  Background: string;
+  TxtColor: string;
+  Purpose: string;
+  Title: string;
+  Subtitle: string;
+  Caddress: string;
+  CPersone: string;
+  Phonenumber: string;
+  MapLink: string;
 }
 
 export interface Seed {
@@ -83,7 +102,9 @@ export interface Seed {
   groups: AccountGroup[];
   qualities: Quality[];
   transports: TransportCompany[];
+  stations: Station[];
   companies: Company[];
+  contacts: ContactCard[];
 }
 
 /** The seed password of every user, a setting rather than a literal in the data. */
@@ -141,17 +162,31 @@ const KIND_WORDS = {
   Agent: ["Agencies", "Associates", "Marketing"],
   Broker: ["Haste", "Dalal", "Brokerage"],
 } as const;
+// The parties' usual transports (ids 1 to 8); the rest of the list follows them.
 const TRANSPORTS = [
   "Shree Maruti Roadlines", "Gujarat Golden Transport", "Patel Roadways", "Navkar Cargo Movers", "Balaji Carriers",
   "Om Sai Logistics", "Rajdhani Parcel Service", "Southern Freight Lines",
+];
+const AWKWARD_TRANSPORTS = ["Shah & Shah Transport", "D'Costa Movers", "श्री राम ट्रांसपोर्ट", "<b>Fast</b> Cargo"];
+/** Placeholder names typed in place of a transport; they sort before every real name. */
+const PLACEHOLDER_TRANSPORTS = ["", ".", "-"];
+const TRANSPORT_WORDS = ["Roadlines", "Cargo Carriers", "Transport Co."];
+/** The parties' stations first; one nameless. */
+const STATIONS = [
+  ...CITIES.map((city) => city[3]),
+  "Surat", "Sachin", "Navsari & Bilimora", "Vapi", "Ahmedabad", "Vadodara", "Rajkot", "Mumbai Central", "Kalyan", "Jaipur",
+  "Bhilwara", "Pali Marwar", "Balotra", "Kolkata", "Delhi Sarai Rohilla", "Panipat", "Amritsar", "Kanpur Central", "Indore",
+  "Nagpur", "Ichalkaranji", "Malegaon", "Erode", "Tiruppur", "Salem", "Coimbatore", "Madurai", "Bengaluru",
+  "Hyderabad (Secunderabad)", "वाराणसी", "Patna",
 ];
 const FABRICS = ["Georgette", "Chiffon", "Crepe", "Satin", "Rayon", "Cotton", "Linen", "Silk", "Velvet", "Net", "Lycra", "Organza"];
 const FINISHES = ["Plain", "Printed", "Embroidered", "Dyed", "Jacquard"];
 
 /** Names that trip up encoding, searching and display, each once among the customers. */
-const AWKWARD_CUSTOMERS: readonly { Name: string; Add1?: string }[] = [
+const AWKWARD_CUSTOMERS: readonly { Name: string; Add1?: string; Mobile?: string }[] = [
   { Name: "D'Souza Fabrics", Add1: "7, Ring Road" },
-  { Name: "Shah & Sons", Add1: "" },
+  // A number written with a country code, blanks and a dash, as people type them.
+  { Name: "Shah & Sons", Add1: "", Mobile: "+91 98765-43210" },
   { Name: "100% Cotton #1" },
   { Name: "A+B=C Mills" },
   { Name: "Silk_Route Exports" },
@@ -171,6 +206,31 @@ const LEDGER_ONLY: readonly { Name: string; Add1: string }[] = [
   { Name: "", Add1: "14, Station Road" },
 ];
 
+/** The house's contact cards, each in colours of its own (written three ways), and the awkward ones. */
+const CONTACTS: readonly ContactCard[] = [
+  {
+    Background: "#1e3a8a", TxtColor: "#ffffff", Purpose: "Orders and accounts", Title: "Zemo Textiles", Subtitle: "Head office",
+    Caddress: "Ring Road, Surat 395002", CPersone: "Ramesh Shah", Phonenumber: "+91 98765-43210",
+    MapLink: "https://maps.google.com/?q=Ring+Road,+Surat",
+  },
+  {
+    Background: "rgb(254, 243, 199)", TxtColor: "rgb(120, 53, 15)", Purpose: "Dispatch", Title: "Zemo Silk Mills",
+    Subtitle: "Mill and godown", Caddress: "Plot 14, Sachin GIDC, Surat 394230", CPersone: "Kiran Patel",
+    Phonenumber: "0261 239 4455", MapLink: "geo:21.0822,72.8833",
+  },
+  {
+    // Style text where a colour belongs, a script for a map link and no number.
+    Background: "red; background-image: url(x)", TxtColor: "#7c2d12", Purpose: "Complaints", Title: "Zemo Exports",
+    Subtitle: "Mumbai office", Caddress: "Nariman Point, Mumbai 400021", CPersone: "Suresh Jain", Phonenumber: "",
+    MapLink: "javascript:alert(1)",
+  },
+  {
+    Background: "seagreen", TxtColor: "ivory", Purpose: "कोलकाता शाखा", Title: "<b>ज़ेमो</b> वस्त्र उद्योग",
+    Subtitle: "上海丝绸 & <i>Текстиль</i>", Caddress: "<img src=x onerror=alert(1)> 22, Burrabazar, Kolkata 700007",
+    CPersone: "Анна <u>Das</u>", Phonenumber: "+91-33-2268-1234", MapLink: "http://maps.google.com/?q=Burrabazar,+Kolkata",
+  },
+];
+
 /** The `i`-th generated name of a kind; past the last combination a round number follows. */
 function nameOf(i: number, firsts: readonly string[], seconds: readonly string[], join: (a: string, b: string) => string): string {
   const name = join(firsts[i % firsts.length]!, seconds[Math.floor(i / firsts.length) % seconds.length]!);
@@ -181,10 +241,18 @@ function nameOf(i: number, firsts: readonly string[], seconds: readonly string[]
 export function seed(scale: number): Seed {
   // One id sequence for every master record, so an id names one record whatever the list.
   let nextId = 1001;
-  const transports = TRANSPORTS.map((Name, i) => ({ Id: i + 1, Name }));
+  const transportNames = [...TRANSPORTS, ...AWKWARD_TRANSPORTS, ...PLACEHOLDER_TRANSPORTS];
+  for (let i = 0; transportNames.length < 40 * scale; i++) {
+    transportNames.push(nameOf(i, FIRST_WORDS, TRANSPORT_WORDS, (a, b) => `${a} ${b}`));
+  }
+  const transports = transportNames.map((Name, i) => ({ Id: i + 1, Name }));
+  const stationNames = [...STATIONS];
+  // Past the named ones, numbered copies: "Udhna 2".
+  for (let i = STATIONS.length; stationNames.length < 40 * scale - 1; i++) stationNames.push(nameOf(i, STATIONS, [""], (a) => a));
+  const stations = [...stationNames, ""].map((Name, i) => ({ Id: i + 1, Name }));
 
   const parties: Party[] = [];
-  const addParty = (PartyType: Party["PartyType"], name: { Name: string; Add1?: string }): Party => {
+  const addParty = (PartyType: Party["PartyType"], name: { Name: string; Add1?: string; Mobile?: string }): Party => {
     const n = parties.length;
     const [City, State, stateCode, Station] = CITIES[n % CITIES.length]!;
     const party: Party = {
@@ -195,11 +263,12 @@ export function seed(scale: number): Seed {
       City,
       State,
       Station,
-      Transport: transports[n % transports.length]!.Id,
+      Transport: transports[n % TRANSPORTS.length]!.Id,
       AgentId: 0,
-      Mobile: String(9800000000 + n),
-      Phone: `0261-${String(2400000 + n)}`,
-      GST: `${stateCode}AAB${String.fromCharCode(65 + (n % 26))}${String(1000 + (n % 9000))}K1Z${n % 10}`,
+      // Not every party gave a mobile, a landline or a GST number; some gave none of them.
+      Mobile: name.Mobile ?? (n % 3 === 2 ? "" : String(9800000000 + n)),
+      Phone: n % 4 === 0 ? `0261-${String(2400000 + n)}` : "",
+      GST: n % 7 === 3 ? "" : `${stateCode}AAB${String.fromCharCode(65 + (n % 26))}${String(1000 + (n % 9000))}K1Z${n % 10}`,
     };
     parties.push(party);
     return party;
@@ -303,10 +372,15 @@ export function seed(scale: number): Seed {
     groups,
     qualities,
     transports,
+    stations,
+    // Every user's CompId is among them.
     companies: [
       { Id: 1, Name: "Zemo Textiles", Add1: "Ring Road, Surat" },
       { Id: 2, Name: "Zemo Silk Mills", Add1: "Sachin GIDC, Surat" },
       { Id: 3, Name: "Zemo Exports", Add1: "Nariman Point, Mumbai" },
+      { Id: 4, Name: "Zemo & Shah Processors", Add1: "" },
+      { Id: 5, Name: "ज़ेमो वस्त्र उद्योग", Add1: "Burrabazar, Kolkata" },
     ],
+    contacts: CONTACTS.map((card) => ({ ...card })),
   };
 }

@@ -1,10 +1,10 @@
 import type { Controller } from "../app";
-import { ROW, listAction } from "../lists";
+import { BY_NAME_AND_ADDRESS, ROW, listAction } from "../lists";
 
 export const acgroup: Controller = {
   name: "AcGroup",
   actions: [
-    listAction({ name: "GetCustomerAcGroupList", search: "name and address", list: () => "CustomerGroup", fields: ROW }),
-    listAction({ name: "GetSupplierAcGroupList", search: "name and address", list: () => "SupplierGroup", fields: ROW }),
+    listAction({ name: "GetCustomerAcGroupList", keys: BY_NAME_AND_ADDRESS, list: () => "CustomerGroup", fields: ROW }),
+    listAction({ name: "GetSupplierAcGroupList", keys: BY_NAME_AND_ADDRESS, list: () => "SupplierGroup", fields: ROW }),
   ],
 };

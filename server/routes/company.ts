@@ -1,6 +1,7 @@
 import type { Controller } from "../app";
+import { ROW, wholeListAction } from "../lists";
 
 export const company: Controller = {
   name: "Company",
-  actions: [{ verb: "GET", name: "GetCompanyList" }],
+  actions: [wholeListAction("GetCompanyList", "companies", ROW)],
 };

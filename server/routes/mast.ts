@@ -1,6 +1,6 @@
 import type { Controller } from "../app";
 import type { Query } from "../input";
-import { ROW, listAction } from "../lists";
+import { BY_NAME, BY_NAME_AND_ADDRESS, ROW, listAction } from "../lists";
 
 // The type travels with its apostrophes, as the app sends it.
 const TRADING_TYPES = { "'Customer'": "Customer", "'Supplier'": "Supplier", "'Agent'": "Agent" } as const;
@@ -10,18 +10,18 @@ const tradingList = (query: Query) =>
 export const mast: Controller = {
   name: "Mast",
   actions: [
-    listAction({ name: "GetCustomerList", search: "name and address", list: () => "Customer", fields: ROW }),
-    listAction({ name: "GetSupplierList", search: "name and address", list: () => "Supplier", fields: ROW }),
-    listAction({ name: "GetMastList", search: "name and address", list: () => "Party", fields: [...ROW, "Mobile", "Phone", "GST"] }),
+    listAction({ name: "GetCustomerList", keys: BY_NAME_AND_ADDRESS, list: () => "Customer", fields: ROW }),
+    listAction({ name: "GetSupplierList", keys: BY_NAME_AND_ADDRESS, list: () => "Supplier", fields: ROW }),
+    listAction({ name: "GetMastList", keys: BY_NAME_AND_ADDRESS, list: () => "Party", fields: [...ROW, "Mobile", "Phone", "GST"] }),
     { verb: "GET", name: "GetCustomerListforimg" },
     listAction({
       name: "GetTradingfilterList",
-      search: "name",
+      keys: BY_NAME,
       list: tradingList,
       fields: [...ROW, "City", "Station", "Transport", "AgentId"],
     }),
-    listAction({ name: "GetTradingHastefilterList", search: "name", list: () => "Broker", fields: [...ROW, "Station", "Transport"] }),
-    listAction({ name: "GetTradingQualfilterList", search: "name", list: () => "Quality", fields: ROW }),
+    listAction({ name: "GetTradingHastefilterList", keys: BY_NAME, list: () => "Broker", fields: [...ROW, "Station", "Transport"] }),
+    listAction({ name: "GetTradingQualfilterList", keys: BY_NAME, list: () => "Quality", fields: ROW }),
     { verb: "GET", name: "Getmastdatabyidandtypeid" },
     { verb: "GET", name: "GetStatelistfromMastList" },
     { verb: "GET", name: "GetCitylistfromMastList" },

@@ -1,6 +1,14 @@
 import type { Controller } from "../app";
+import { listAction } from "../lists";
 
 export const purchaseform: Controller = {
   name: "PurchaseForm",
-  actions: [{ verb: "GET", name: "GetTransportList" }],
+  actions: [
+    listAction({
+      name: "GetTransportList",
+      keys: { offset: "Page", count: "Record", nameSearch: "NameSearch" },
+      list: () => "Transport",
+      fields: ["Id", "Name"],
+    }),
+  ],
 };

@@ -1,4 +1,9 @@
 import type { Controller } from "../app";
+import { listAction, wholeListAction } from "../lists";
+
+// The search text comes first here.
+const STATION_KEYS = { nameSearch: "search", offset: "totalcount", count: "count" };
+const CARD = ["Background", "TxtColor", "Purpose", "Title", "Subtitle", "Caddress", "CPersone", "Phonenumber", "MapLink"] as const;
 
 export const saleorderform: Controller = {
   name: "SaleOrderForm",
@@ -8,7 +13,7 @@ export const saleorderform: Controller = {
       name: "getmycount",
       run: ({ user }) => ({ StatusCode: 200, Data: { list: { obj: { ...user.counts } } } }),
     },
-    { verb: "GET", name: "getcontactlist" },
+    wholeListAction("getcontactlist", "contacts", CARD),
     { verb: "GET", name: "ReadNotification" },
     { verb: "GET", name: "removenotification" },
     { verb: "GET", name: "GetSordtrnbyid" },
@@ -24,7 +29,7 @@ export const saleorderform: Controller = {
     { verb: "GET", name: "GetTypeList" },
     { verb: "GET", name: "GetVchOrdnoSordTrnList" },
     { verb: "GET", name: "GetTransportListbyid" },
-    { verb: "GET", name: "Getstationtlist" },
+    listAction({ name: "Getstationtlist", keys: STATION_KEYS, list: () => "Station", fields: [["text", "Name"]] }),
     { verb: "POST", name: "AddQuality" },
     { verb: "POST", name: "SaveSordTxnListwithimage" },
   ],
