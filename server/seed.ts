@@ -225,7 +225,7 @@ const CONTACTS: readonly ContactCard[] = [
     MapLink: "javascript:alert(1)",
   },
   {
-    Background: "seagreen", TxtColor: "ivory", Purpose: "कोलकाता शाखा", Title: "<b>ज़ेमो</b> वस्त्र उद्योग",
+    Background: "darkgreen", TxtColor: "ivory", Purpose: "कोलकाता शाखा", Title: "<b>ज़ेमो</b> वस्त्र उद्योग",
     Subtitle: "上海丝绸 & <i>Текстиль</i>", Caddress: "<img src=x onerror=alert(1)> 22, Burrabazar, Kolkata 700007",
     CPersone: "Анна <u>Das</u>", Phonenumber: "+91-33-2268-1234", MapLink: "http://maps.google.com/?q=Burrabazar,+Kolkata",
   },
