@@ -40,6 +40,12 @@ export interface PickerLook {
   lines?(row: MasterRow): unknown[];
   /** Rows to leave out of the list; they still count for the offset. */
   keep?(row: MasterRow): boolean;
+  /** The picker's one server call: the page at this offset for this search text. */
+  fetch(api: ApiProvider, offset: number, search: string, params: Record<string, unknown>): Promise<ApiReply>;
+  /** Order single: the member a choice is handed back under. */
+  key?: "selectedcustids" | "selectedhaste";
+  /** Pick once: what a ticked row hands back; undefined hands back nothing. */
+  pick?(row: MasterRow): unknown;
 }
 
 export interface PickerServices {
@@ -85,8 +91,9 @@ export abstract class ListPickerPage {
     return failureMessage(failure) ?? "something went wrong";
   }
 
-  /** The one server call of this picker. */
-  protected abstract fetch(offset: number, search: string): Promise<ApiReply>;
+  protected fetch(offset: number, search: string): Promise<ApiReply> {
+    return this.look.fetch(this.s.api, offset, search, this.s.params);
+  }
   /** Marks the rows of a page just appended. */
   protected abstract remark(rows: MasterRow[]): void;
   /** A user's change of a row's tick box. */
@@ -144,12 +151,8 @@ export abstract class ListPickerPage {
   }
 }
 
-/**
- * Chip mode: every ticked record becomes a chip, a whole row; chips survive searches, refreshes
- * and pages never loaded. Done hands back the chips, Close the caller's own chip list.
- */
-export abstract class ChipPicker extends ListPickerPage {
-  selectedchipdata: MasterRow[];
+/** The modes that take the caller's `data` (ids) and `prevchipdata` (chips), which Close hands back. */
+abstract class ChoicePicker extends ListPickerPage {
   readonly prevchipdata: unknown;
   /** The chosen ids; a copy, so the caller's own list never changes. */
   ids: unknown[];
@@ -157,41 +160,62 @@ export abstract class ChipPicker extends ListPickerPage {
   constructor(s: PickerServices, look: PickerLook) {
     super(s, look);
     this.prevchipdata = s.params["prevchipdata"] ?? [];
-    this.selectedchipdata = asList(this.prevchipdata).filter((c): c is MasterRow => typeof c === "object" && c !== null);
     this.ids = [...asList(s.params["data"])];
-    this.open();
   }
 
   protected remark(rows: MasterRow[]): void {
+    this.markPage(rows, new Set(this.ids));
+  }
+
+  protected toggleId(id: unknown, mark: boolean): void {
+    const at = this.ids.indexOf(id);
+    if (mark && at < 0) this.ids.push(id);
+    if (!mark && at >= 0) this.ids.splice(at, 1);
+  }
+
+  /** Done's first step: the ids follow the marks of the rows held; ids of rows not held stay. */
+  protected alignIds(): void {
+    for (const row of this.list.rows) this.toggleId(row.Id, row.selected === true);
+  }
+
+  close(): void {
+    this.modal.dismiss(this.prevchipdata);
+  }
+}
+
+/**
+ * Chip mode: every ticked record becomes a chip, a whole row; chips survive searches, refreshes
+ * and pages never loaded. Done hands back the chips, Close the caller's own chip list.
+ */
+export class ChipPicker extends ChoicePicker {
+  selectedchipdata: MasterRow[];
+
+  constructor(s: PickerServices, look: PickerLook) {
+    super(s, look);
+    this.selectedchipdata = asList(this.prevchipdata).filter((c): c is MasterRow => typeof c === "object" && c !== null);
+    this.open();
+  }
+
+  /** The chips, not the ids, decide which rows show ticked. */
+  protected override remark(rows: MasterRow[]): void {
     this.markPage(rows, idsOf(this.selectedchipdata));
   }
 
   check(row: MasterRow, mark: boolean): void {
     row.selected = mark;
     this.markAll(row.Id, mark);
-    if (mark) {
-      if (!this.selectedchipdata.some((c) => c.Id === row.Id)) this.selectedchipdata.push(row);
-      if (!this.ids.includes(row.Id)) this.ids.push(row.Id);
-    } else {
+    this.toggleId(row.Id, mark);
+    if (mark && !this.selectedchipdata.some((c) => c.Id === row.Id)) this.selectedchipdata.push(row);
+    if (!mark) {
       const last = this.selectedchipdata.map((c) => c.Id).lastIndexOf(row.Id);
       if (last >= 0) this.selectedchipdata.splice(last, 1);
-      const first = this.ids.indexOf(row.Id);
-      if (first >= 0) this.ids.splice(first, 1);
     }
   }
 
   override done(): void {
     const result = [...this.selectedchipdata];
-    for (const row of this.list.rows) {
-      const at = this.ids.indexOf(row.Id);
-      if (row.selected === true && at < 0) this.ids.push(row.Id);
-      else if (row.selected !== true && at >= 0) this.ids.splice(at, 1);
-    }
+    this.alignIds();
     this.modal.dismiss(result);
-  }
-
-  close(): void {
-    this.modal.dismiss(this.prevchipdata);
   }
 }
 
@@ -199,69 +223,35 @@ export abstract class ChipPicker extends ListPickerPage {
  * Id-and-name mode: the choice is a list of ids; Done hands back {Id, Name} of the ticked rows
  * held, in list order (choices not held are dropped, as the report screens expect).
  */
-export abstract class IdNamePicker extends ListPickerPage {
-  readonly prevchipdata: unknown;
-  /** The chosen ids; a copy, so the caller's own list never changes. */
-  ids: unknown[];
-
+export class IdNamePicker extends ChoicePicker {
   constructor(s: PickerServices, look: PickerLook) {
     super(s, look);
-    this.prevchipdata = s.params["prevchipdata"] ?? [];
-    this.ids = [...asList(s.params["data"])];
     this.open();
-  }
-
-  protected remark(rows: MasterRow[]): void {
-    this.markPage(rows, new Set(this.ids));
   }
 
   check(row: MasterRow, mark: boolean): void {
     row.selected = mark;
     this.markAll(row.Id, mark);
-    const at = this.ids.indexOf(row.Id);
-    if (mark && at < 0) this.ids.push(row.Id);
-    if (!mark && at >= 0) this.ids.splice(at, 1);
+    this.toggleId(row.Id, mark);
   }
 
   override done(): void {
-    for (const row of this.list.rows) {
-      const at = this.ids.indexOf(row.Id);
-      if (row.selected === true && at < 0) this.ids.push(row.Id);
-      else if (row.selected !== true && at >= 0) this.ids.splice(at, 1);
-    }
+    this.alignIds();
     this.modal.dismiss(this.list.rows.filter((r) => r.selected === true).map((r) => ({ Id: r.Id, Name: r.Name })));
-  }
-
-  close(): void {
-    this.modal.dismiss(this.prevchipdata);
   }
 }
 
 /** Single pick: a tick closes with that row, an untick of the current choice with nothing chosen. */
-export abstract class SinglePickPicker extends ListPickerPage {
-  readonly prevchipdata: unknown;
-  /** The caller's choice, read and never changed. */
-  readonly ids: readonly unknown[];
-
+export class SinglePickPicker extends ChoicePicker {
   constructor(s: PickerServices, look: PickerLook) {
     super(s, look);
-    this.prevchipdata = s.params["prevchipdata"] ?? [];
-    this.ids = asList(s.params["data"]);
     this.open();
-  }
-
-  protected remark(rows: MasterRow[]): void {
-    this.markPage(rows, new Set(this.ids));
   }
 
   check(row: MasterRow, mark: boolean): void {
     row.selected = mark;
     this.markAll(row.Id, mark);
     this.modal.dismiss(mark ? [row] : []);
-  }
-
-  close(): void {
-    this.modal.dismiss(this.prevchipdata);
   }
 }
 
@@ -270,18 +260,17 @@ export abstract class SinglePickPicker extends ListPickerPage {
  * choice and hands it back at once under `key`; an untick empties the choice and stays open;
  * Close hands back the choice passed in whenever there was one.
  */
-export abstract class OrderSinglePicker extends ListPickerPage {
+export class OrderSinglePicker extends ListPickerPage {
   /** The current choice. */
   ids: MasterRow[];
   /** The choice passed in, handed back by Close. */
   readonly prevselected: MasterRow[];
 
-  constructor(
-    s: PickerServices,
-    look: PickerLook,
-    private readonly key: "selectedcustids" | "selectedhaste",
-  ) {
+  private readonly key: "selectedcustids" | "selectedhaste";
+
+  constructor(s: PickerServices, look: PickerLook) {
     super(s, look);
+    this.key = look.key ?? "selectedcustids";
     const data = asList(s.params["data"]).filter((r): r is MasterRow => typeof r === "object" && r !== null).slice(0, 1);
     this.ids = [...data];
     this.prevselected = [...data];
@@ -305,6 +294,12 @@ export abstract class OrderSinglePicker extends ListPickerPage {
     }
   }
 
+  /** The party picker's `type`, apostrophes included, as it came. */
+  get filterType(): string {
+    const type = this.s.params["type"];
+    return typeof type === "string" ? type : "";
+  }
+
   /** Hands back the current choice. */
   override done(): void {
     this.modal.dismiss({ [this.key]: [...this.ids] });
@@ -317,20 +312,18 @@ export abstract class OrderSinglePicker extends ListPickerPage {
 }
 
 /** Pick once: a tick ends the picker with what `pick` makes of the row (nothing for undefined); Close hands back nothing. */
-export abstract class PickOncePicker extends ListPickerPage {
+export class PickOncePicker extends ListPickerPage {
   constructor(s: PickerServices, look: PickerLook) {
     super(s, look);
     this.open();
   }
-
-  protected abstract pick(row: MasterRow): unknown;
 
   protected remark(): void {}
 
   check(row: MasterRow, mark: boolean): void {
     row.selected = mark;
     if (!mark) return;
-    const value = this.pick(row);
+    const value = this.look.pick?.(row);
     if (value === undefined) this.modal.dismiss();
     else this.modal.dismiss(value);
   }
@@ -354,6 +347,33 @@ export function pickerDefinition<P extends ListPickerPage>(
   pageClass: new (s: PickerServices) => P,
 ): PageDefinition<P, AppServices> {
   return { name, pageClass, create: (s, ctx) => new pageClass(pickerServices(s, ctx)), view: pickerView };
+}
+
+// Modes take (services, look).
+type Mode = new (...args: any[]) => ListPickerPage;
+
+/**
+ * A picker: a selection mode, its look and server call (fixed, or made from the navigation
+ * parameters), and the names its screen and callers know the shared members by.
+ */
+export function definePicker<M extends Mode, const N extends MemberNames>(
+  name: string,
+  mode: M,
+  look: PickerLook | ((params: Record<string, unknown>) => PickerLook),
+  names: N,
+) {
+  // A mode is a concrete class; typed loosely here only to extend it.
+  const Base = mode as unknown as new (...args: any[]) => object;
+  const Page = class extends Base {
+    static readonly pageName = name;
+    constructor(...args: any[]) {
+      const s = args[0] as PickerServices;
+      super(s, typeof look === "function" ? look(s.params) : look);
+    }
+  };
+  Object.defineProperty(Page, "name", { value: name });
+  const pageClass = withNames(Page as unknown as new (s: PickerServices) => InstanceType<M>, names);
+  return { pageClass, definition: pickerDefinition(name, pageClass) };
 }
 
 /** The names a picker's screen and callers know its members by. */

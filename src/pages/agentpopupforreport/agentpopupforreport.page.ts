@@ -1,14 +1,11 @@
-import { IdNamePicker, PAGE_SIZE, pickerDefinition, withNames, type PickerServices } from "../../shared/list-picker";
+import { IdNamePicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const AgentpopupforreportPage = withNames(
-  class AgentpopupforreportPage extends IdNamePicker {
-    static readonly pageName = "AgentpopupforreportPage";
-    constructor(s: PickerServices) {
-      super(s, { title: "Agent", placeholder: "Search Agent", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches" });
-    }
-    protected fetch(offset: number, search: string) {
-      return this.s.api.GetTradingfilterdata(offset, PAGE_SIZE, search, "Name", "'Agent'");
-    }
+export const { pageClass: AgentpopupforreportPage, definition } = definePicker(
+  "AgentpopupforreportPage",
+  IdNamePicker,
+  {
+    title: "Agent", placeholder: "Search Agent", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches",
+    fetch: (api, offset, search) => api.GetTradingfilterdata(offset, PAGE_SIZE, search, "Name", "'Agent'"),
   },
   {
     load: "GetAgentlist", more: "loadmoreAgentdata", search: "getsearchagentlist", tick: "checkedAgent", remark: "updateagentlist",
@@ -16,5 +13,3 @@ export const AgentpopupforreportPage = withNames(
     ids: "selectedagentids",
   },
 );
-
-export const definition = pickerDefinition("AgentpopupforreportPage", AgentpopupforreportPage);

@@ -1,15 +1,12 @@
-import { ChipPicker, PAGE_SIZE, pickerDefinition, withNames, type PickerServices } from "../../shared/list-picker";
+import { ChipPicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const CustomergrppopupPage = withNames(
-  class CustomergrppopupPage extends ChipPicker {
-    static readonly pageName = "CustomergrppopupPage";
-    constructor(s: PickerServices) {
-      super(s, { title: "Customer Group", placeholder: "Search CustomerGroup", toast: "something went wrong.", done: true, spinner: true, footer: false,
-      empty: "matches-item" });
-    }
-    protected fetch(offset: number, search: string) {
-      return this.s.api.GetCustomerGroupList(offset, PAGE_SIZE, "Name", true, search, "");
-    }
+export const { pageClass: CustomergrppopupPage, definition } = definePicker(
+  "CustomergrppopupPage",
+  ChipPicker,
+  {
+    title: "Customer Group", placeholder: "Search CustomerGroup", toast: "something went wrong.", done: true, spinner: true, footer: false,
+    empty: "matches-item",
+    fetch: (api, offset, search) => api.GetCustomerGroupList(offset, PAGE_SIZE, "Name", true, search, ""),
   },
   {
     load: "GetCustomerGrplist", more: "loadmoreCustomerGrpdata", search: "getItems", tick: "checkedCustomerGrp", remark: "updatecustGrplist",
@@ -17,5 +14,3 @@ export const CustomergrppopupPage = withNames(
     nomore: "CustomerGrpnomoredata", ids: "selectedCustomerGrpids",
   },
 );
-
-export const definition = pickerDefinition("CustomergrppopupPage", CustomergrppopupPage);

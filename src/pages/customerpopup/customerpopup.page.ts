@@ -1,14 +1,11 @@
-import { ChipPicker, PAGE_SIZE, pickerDefinition, withNames, type PickerServices } from "../../shared/list-picker";
+import { ChipPicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const CustomerpopupPage = withNames(
-  class CustomerpopupPage extends ChipPicker {
-    static readonly pageName = "CustomerpopupPage";
-    constructor(s: PickerServices) {
-      super(s, { title: "Customer", placeholder: "Search Customer", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches" });
-    }
-    protected fetch(offset: number, search: string) {
-      return this.s.api.GetCustomerList(offset, PAGE_SIZE, "Name", true, search, "");
-    }
+export const { pageClass: CustomerpopupPage, definition } = definePicker(
+  "CustomerpopupPage",
+  ChipPicker,
+  {
+    title: "Customer", placeholder: "Search Customer", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches",
+    fetch: (api, offset, search) => api.GetCustomerList(offset, PAGE_SIZE, "Name", true, search, ""),
   },
   {
     load: "Getcustomerlist", more: "loadmorecustomerdata", search: "getsearchcustlist", tick: "checkedCustomer", remark: "updatecustlist",
@@ -16,5 +13,3 @@ export const CustomerpopupPage = withNames(
     ids: "selectedcustids",
   },
 );
-
-export const definition = pickerDefinition("CustomerpopupPage", CustomerpopupPage);

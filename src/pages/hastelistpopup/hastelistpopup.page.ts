@@ -1,17 +1,12 @@
-import { OrderSinglePicker, PAGE_SIZE, pickerDefinition, withNames, type PickerServices } from "../../shared/list-picker";
+import { definePicker, OrderSinglePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const HastelistpopupPage = withNames(
-  class HastelistpopupPage extends OrderSinglePicker {
-    static readonly pageName = "HastelistpopupPage";
-    constructor(s: PickerServices) {
-      super(s, {
-        title: "Haste List", placeholder: "Search HasteName", toast: "something went wrong", done: false, spinner: true, footer: true,
-        empty: "matches", lines: (row) => [row.Add1, row["Station"]],
-      }, "selectedhaste");
-    }
-    protected fetch(offset: number, search: string) {
-      return this.s.api.GetTradingHastefilterList(offset, PAGE_SIZE, search, "Name");
-    }
+export const { pageClass: HastelistpopupPage, definition } = definePicker(
+  "HastelistpopupPage",
+  OrderSinglePicker,
+  {
+    title: "Haste List", placeholder: "Search HasteName", toast: "something went wrong", done: false, spinner: true, footer: true,
+    empty: "matches", key: "selectedhaste", lines: (row) => [row.Add1, row["Station"]],
+    fetch: (api, offset, search) => api.GetTradingHastefilterList(offset, PAGE_SIZE, search, "Name"),
   },
   {
     load: "GetHasteList", more: "loadmoreHastedata", search: "getsearchhastelist", tick: "checkedHaste", remark: "updatehastelist",
@@ -19,5 +14,3 @@ export const HastelistpopupPage = withNames(
     ids: "selectedhasteids",
   },
 );
-
-export const definition = pickerDefinition("HastelistpopupPage", HastelistpopupPage);

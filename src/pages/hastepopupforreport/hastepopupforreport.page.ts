@@ -1,14 +1,11 @@
-import { IdNamePicker, PAGE_SIZE, pickerDefinition, withNames, type PickerServices } from "../../shared/list-picker";
+import { IdNamePicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const HastepopupforreportPage = withNames(
-  class HastepopupforreportPage extends IdNamePicker {
-    static readonly pageName = "HastepopupforreportPage";
-    constructor(s: PickerServices) {
-      super(s, { title: "Haste", placeholder: "Search Haste", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches" });
-    }
-    protected fetch(offset: number, search: string) {
-      return this.s.api.GetTradingHastefilterList(offset, PAGE_SIZE, search, "Name");
-    }
+export const { pageClass: HastepopupforreportPage, definition } = definePicker(
+  "HastepopupforreportPage",
+  IdNamePicker,
+  {
+    title: "Haste", placeholder: "Search Haste", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches",
+    fetch: (api, offset, search) => api.GetTradingHastefilterList(offset, PAGE_SIZE, search, "Name"),
   },
   {
     load: "Gethastelist", more: "loadmoreHastedata", search: "getsearchhastelist", tick: "checkedHaste", remark: "updatehastelist",
@@ -16,5 +13,3 @@ export const HastepopupforreportPage = withNames(
     ids: "selectedhasteids",
   },
 );
-
-export const definition = pickerDefinition("HastepopupforreportPage", HastepopupforreportPage);

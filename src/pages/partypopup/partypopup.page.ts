@@ -1,14 +1,11 @@
-import { IdNamePicker, PAGE_SIZE, pickerDefinition, withNames, type PickerServices } from "../../shared/list-picker";
+import { IdNamePicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const PartypopupPage = withNames(
-  class PartypopupPage extends IdNamePicker {
-    static readonly pageName = "PartypopupPage";
-    constructor(s: PickerServices) {
-      super(s, { title: "Party", placeholder: "Search Party", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches" });
-    }
-    protected fetch(offset: number, search: string) {
-      return this.s.api.GetMastList(offset, PAGE_SIZE, "Name", true, search, "");
-    }
+export const { pageClass: PartypopupPage, definition } = definePicker(
+  "PartypopupPage",
+  IdNamePicker,
+  {
+    title: "Party", placeholder: "Search Party", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches",
+    fetch: (api, offset, search) => api.GetMastList(offset, PAGE_SIZE, "Name", true, search, ""),
   },
   {
     load: "GetPartylist", more: "loadmorePartydata", search: "getsearchpartylist", tick: "checkedParty", remark: "updatepartylist",
@@ -16,5 +13,3 @@ export const PartypopupPage = withNames(
     ids: "selectedpartyids",
   },
 );
-
-export const definition = pickerDefinition("PartypopupPage", PartypopupPage);

@@ -1,14 +1,11 @@
-import { IdNamePicker, PAGE_SIZE, pickerDefinition, withNames, type PickerServices } from "../../shared/list-picker";
+import { IdNamePicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const QualitypopupforreportPage = withNames(
-  class QualitypopupforreportPage extends IdNamePicker {
-    static readonly pageName = "QualitypopupforreportPage";
-    constructor(s: PickerServices) {
-      super(s, { title: "Quality", placeholder: "Search Quality", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches" });
-    }
-    protected fetch(offset: number, search: string) {
-      return this.s.api.GetTradingQualfilterList(offset, PAGE_SIZE, search, "Name");
-    }
+export const { pageClass: QualitypopupforreportPage, definition } = definePicker(
+  "QualitypopupforreportPage",
+  IdNamePicker,
+  {
+    title: "Quality", placeholder: "Search Quality", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches",
+    fetch: (api, offset, search) => api.GetTradingQualfilterList(offset, PAGE_SIZE, search, "Name"),
   },
   {
     load: "GetQualitylist", more: "loadmoreQualitydata", search: "getsearchqualitylist", tick: "checkedQuality",
@@ -16,5 +13,3 @@ export const QualitypopupforreportPage = withNames(
     nomore: "Qualitynomoredata", ids: "selectedqualityids",
   },
 );
-
-export const definition = pickerDefinition("QualitypopupforreportPage", QualitypopupforreportPage);

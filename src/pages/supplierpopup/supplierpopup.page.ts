@@ -1,14 +1,11 @@
-import { ChipPicker, PAGE_SIZE, pickerDefinition, withNames, type PickerServices } from "../../shared/list-picker";
+import { ChipPicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const SupplierpopupPage = withNames(
-  class SupplierpopupPage extends ChipPicker {
-    static readonly pageName = "SupplierpopupPage";
-    constructor(s: PickerServices) {
-      super(s, { title: "Party List", placeholder: "Search Party", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "supplier" });
-    }
-    protected fetch(offset: number, search: string) {
-      return this.s.api.GetSupplierList(offset, PAGE_SIZE, "Name", true, search, "");
-    }
+export const { pageClass: SupplierpopupPage, definition } = definePicker(
+  "SupplierpopupPage",
+  ChipPicker,
+  {
+    title: "Party List", placeholder: "Search Party", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "supplier",
+    fetch: (api, offset, search) => api.GetSupplierList(offset, PAGE_SIZE, "Name", true, search, ""),
   },
   {
     load: "GetSupplierlist", more: "loadmoreSupplierdata", search: "getItems", tick: "checkedSupplier", remark: "updatesuplist",
@@ -16,5 +13,3 @@ export const SupplierpopupPage = withNames(
     ids: "selectedsupids",
   },
 );
-
-export const definition = pickerDefinition("SupplierpopupPage", SupplierpopupPage);
