@@ -1,6 +1,10 @@
 // What every journey needs: a fresh stand-in, its record of requests, and an accessibility check.
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { seed, type PartyType, type User } from "../server/seed";
+
+// The stand-in reads the same setting: the webServer inherits this environment.
+export { demoPassword } from "../server/seed";
 
 export interface RecordedRequest {
   method: string;
@@ -41,3 +45,112 @@ export function watchErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** The seeded demo user of a party kind: the first of its kind, as the stand-in seeds them. */
+export function demoUser(kind: PartyType): User {
+  const user = seed(1).users.find((u) => u.PartyType === kind);
+  if (!user) throw new Error(`no demo user of kind ${kind}`);
+  return user;
+}
+
+/** The one-time code the stand-in is waiting for from this number. */
+export async function pendingCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const response = await request.get(`/test/__test/otp?mobile=${mobile}`);
+  expect(response.ok(), `a code is pending for ${mobile}`).toBe(true);
+  return ((await response.json()) as { otp: string }).otp;
+}
+
+/** The platform kind the app starts as; web unless set before the first load. */
+export async function setPlatform(page: Page, kind: "android" | "ios"): Promise<void> {
+  await page.addInitScript((k) => ((window as { appPlatform?: string }).appPlatform = k), kind);
+}
+
+/** Asks for a code on the login page shown and waits for the code box. */
+export async function requestCode(page: Page, mobile: string): Promise<void> {
+  await page.locator("#login-number").fill(mobile);
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await expect(page.locator("#login-code")).toBeVisible();
+}
+
+/** Types a code into the code box and submits it. */
+export async function submitCode(page: Page, code: string): Promise<void> {
+  await page.locator("#login-code").fill(code);
+  await page.getByRole("button", { name: "Submit", exact: true }).click();
+  // The check's overlay stays until its reply is handled.
+  await expect(page.locator(".loading")).toHaveCount(0);
+}
+
+/**
+ * Signs in as the demo user of a kind from a fresh load, and answers what the next requests must
+ * carry: "Basic <UserId>:<session token>".
+ */
+export async function signIn(page: Page, request: APIRequestContext, kind: PartyType): Promise<{ user: User; header: string }> {
+  const user = demoUser(kind);
+  await page.goto("/");
+  await expect(page.locator("page-login")).toBeVisible();
+  await requestCode(page, user.Mobile);
+  const reply = page.waitForResponse((r) => r.url().includes("/Account/Authotp"));
+  await submitCode(page, await pendingCode(request, user.Mobile));
+  const { Data } = (await (await reply).json()) as { Data: { Id: number; Authtoken: string } };
+  await expect(page.locator("page-menu")).toBeVisible();
+  return { user, header: `Basic ${Data.Id}:${Data.Authtoken}` };
+}
+
+/** Everything the app keeps in its IndexedDB store, key by key. */
+export function storedData(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open("zemo-app");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction("kv", "readonly").objectStore("kv");
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            db.close();
+            resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+}
+
+/** Writes one entry into the app's IndexedDB store, as a device service would have. */
+export function storeValue(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("zemo-app");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction("kv", "readwrite");
+          tx.objectStore("kv").put(v, k);
+          tx.oncomplete = () => (db.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** The side menu panel, opened from the toolbar's toggle of the page shown. */
+export async function openMenu(page: Page): Promise<Locator> {
+  const panel = page.locator("nav.menu-panel");
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
+  await expect(page.locator(".side-menu--open")).toBeVisible();
+  return panel;
+}
+
+/** Opens the side menu and taps one of its entries. */
+export async function tapMenuEntry(page: Page, title: string): Promise<void> {
+  const panel = await openMenu(page);
+  await panel.getByRole("button", { name: title, exact: true }).click();
+  await expect(page.locator(".side-menu--open")).toHaveCount(0);
+}
+
+/** The toast shown now. */
+export const toast = (page: Page): Locator => page.locator("[role=status].toast");

@@ -38,6 +38,8 @@ test("customer chips: paging, one request per typed burst, chips in ticking orde
   await checkScreen(page);
   const path = "/test/api/Mast/GetCustomerList";
   for (const offset of [25, 50, 75, 100, 120]) {
+    // A user scrolls on once the rows have come.
+    await expect(dialog(page).locator("label.item")).toHaveCount(offset);
     await scrollToEnd(page);
     await expect.poll(async () => (await queries(request, path)).some((q) => q.startsWith(`page=${offset}&`))).toBe(true);
   }
