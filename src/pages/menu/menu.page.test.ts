@@ -72,9 +72,8 @@ describe("openPage", () => {
     const opened = open({ Menu: menu(...names) });
     const inner = opened.services.navs.created[0]!;
     const selected: number[] = [];
-    // The inner navigation holds a tab bar.
-    inner.stack[0] = { name: "TabsPage", params: { select: (i: number) => selected.push(i) } };
-    (inner.stack[0] as unknown as { select: (i: number) => void }).select = (i) => selected.push(i);
+    // The inner navigation's page is a tab bar; the fake hands its stack entry out as the page.
+    inner.stack[0] = Object.assign({ name: "TabsPage", params: {} }, { select: (i: number) => void selected.push(i) });
     return { ...opened, inner, selected };
   }
 
