@@ -9,6 +9,8 @@ export interface Completable {
 }
 
 const PULL = 64;
+/** How far below the visible end the endless scroll starts asking, in pixels. */
+const MARGIN = 200;
 
 // Defined only where there is a DOM (page logic also runs in Node).
 if (typeof HTMLElement !== "undefined" && typeof customElements !== "undefined") defineElements();
@@ -51,7 +53,7 @@ function defineElements(): void {
           this.visible = entries.some((e) => e.isIntersecting);
           this.check();
         },
-        { root: this.scroller, rootMargin: "0px 0px 200px 0px" },
+        { root: this.scroller, rootMargin: `0px 0px ${MARGIN}px 0px` },
       );
       this.observer.observe(this);
     }
@@ -61,8 +63,15 @@ function defineElements(): void {
       this.scroller?.removeEventListener("scroll", this.rearm);
     }
 
+    /** Measured now: an observer entry may be older than the rows just drawn. */
+    private inView(): boolean {
+      const box = this.getBoundingClientRect();
+      const bottom = this.scroller ? this.scroller.getBoundingClientRect().bottom : window.innerHeight;
+      return box.top <= bottom + MARGIN;
+    }
+
     private check(): void {
-      if (!this.visible || this.busy || !this.armed || !this.onmore) return;
+      if (!this.visible || this.busy || !this.armed || !this.onmore || !this.inView()) return;
       this.busy = true;
       this.armed = false;
       this.toggleAttribute("loading", true);
