@@ -223,3 +223,25 @@ describe("navigation bars", () => {
     expect(s.device.calls.filter((c) => c.startsWith("navBars"))).toEqual(calls);
   });
 });
+
+describe("documents", () => {
+  it("the back button closes the document viewer before anything else", async () => {
+    const s = createTestServices({ storage: { userdetail: record } });
+    const root = new AppRoot(s, new FakeNav(), new FakeLoading());
+    void s.modals.open("CustomerpopupPage");
+    s.viewer.viewDocument("file:///data/myfile.pdf", "application/pdf", { title: "My PDF" });
+    root.onBackButton();
+    expect([s.viewer.isOpen(), s.modals.openCount()]).toEqual([false, 1]);
+  });
+
+  it.each([
+    ["web", true],
+    ["android", false],
+    ["ios", false],
+  ] as const)("a logout on %s clears the downloaded documents: %s", (kind, cleared) => {
+    const s = createTestServices({ kind, storage: { userdetail: record } });
+    new AppRoot(s, new FakeNav(), new FakeLoading());
+    s.navService.changeNav("logout");
+    expect(s.device.calls.includes("files.clearDocuments")).toBe(cleared);
+  });
+});

@@ -105,7 +105,12 @@ export class AppRoot {
 
   /** The hardware back button: the first case that applies. */
   onBackButton(): void {
-    const { modals } = this.s;
+    const { modals, viewer } = this.s;
+    // The document viewer lies above everything, modals included.
+    if (viewer.isOpen()) {
+      viewer.close();
+      return;
+    }
     if (modals.openCount() > 0) {
       modals.dismissTop();
       return;
@@ -170,6 +175,11 @@ export class AppRoot {
   logoutprocess(): void {
     // An open modal would otherwise stay over the sign-in page.
     this.s.modals.dismissAll();
+    if (this.s.viewer.isOpen()) this.s.viewer.close();
+    // In a browser the next user of the same machine must not find this one's reports.
+    if (this.s.platform.kind === "web") {
+      this.s.files.clearDocuments().catch((e: unknown) => this.s.console.error("clearing the documents failed", e));
+    }
     clearAllButSignalId(this.s.storage).catch((e: unknown) => this.s.console.error("clearing storage failed", e));
     this.user = null;
     void this.nav.setRoot(PageNames[0]);

@@ -17,6 +17,9 @@ import { openStorage } from "../platform/storage";
 import { systemClock, WindowTimers } from "../platform/timers";
 import { navBars } from "../platform/widgets/header";
 import { FileTranslator } from "../platform/translate";
+import { BrowserFiles } from "../platform/files";
+import { DomDocumentViewer } from "../platform/document-viewer";
+import { config } from "./config";
 import en from "../assets/i18n/en.json";
 
 /** Services whose browser side comes with the screens that use them. */
@@ -27,6 +30,8 @@ export async function boot(): Promise<AppServices> {
   // Reads are synchronous from here on: the login record is read at every request.
   const storage = await openStorage();
   const platform = new BrowserPlatform();
+  // Reports come from the server's own origin; nothing else is downloaded.
+  const files = new BrowserFiles(platform.kind, config.apiOrigin || location.origin);
   let services: AppServices | undefined;
   const navs = new DomNavFactory(registry, () => services, renderer);
   services = buildAppServices(
@@ -51,9 +56,9 @@ export async function boot(): Promise<AppServices> {
       push: pushService,
       store: storeOpener(platform.kind),
       camera: { getPicture: notYet("The camera") },
-      files: { dataDirectory: () => "" },
-      transfer: { download: notYet("Downloading") },
-      viewer: { viewDocument: () => undefined },
+      files,
+      transfer: files,
+      viewer: new DomDocumentViewer(files, browserConsole),
       browser: systemBrowser,
       dialer,
     },

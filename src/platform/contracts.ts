@@ -284,6 +284,8 @@ export interface Camera {
 export interface FileService {
   /** The app's folder for documents on this kind. */
   dataDirectory(): string;
+  /** Drops every downloaded document (the web kind's logout: a shared browser keeps none). */
+  clearDocuments(): Promise<void>;
 }
 
 export interface FileTransfer {
@@ -302,6 +304,8 @@ export interface DocumentViewerOptions {
 
 export interface DocumentViewer {
   viewDocument(file: string, mime: string, options: DocumentViewerOptions): void;
+  isOpen(): boolean;
+  close(): void;
 }
 
 export interface SystemBrowser {

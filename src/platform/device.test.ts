@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { storeUrl, telUrl } from "./device";
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { storeUrl, systemBrowser, telUrl } from "./device";
 
 describe("device addresses", () => {
   it.each([
@@ -17,4 +18,31 @@ describe("device addresses", () => {
     ["android", "x&y=1", undefined],
     ["web", "1440000001", undefined],
   ] as const)("opens the %s store page for %s", (kind, id, url) => expect(storeUrl(kind, id)).toBe(url));
+});
+
+describe("system browser", () => {
+  afterEach(() => vi.restoreAllMocks());
+  const REPORT = `https://reports.example.com/test/Orvexreport.aspx?reportid=12&ClientId=3&UserId=5&data=${encodeURIComponent('{"Name":"Shah & Sons"}')}`;
+
+  it("opens a new tab that cannot reach back, within the tap itself, whatever target and options say", () => {
+    const order: string[] = [];
+    const open = vi.spyOn(window, "open").mockImplementation(() => (order.push("window.open"), null));
+    const button = document.createElement("button");
+    button.addEventListener("click", () => {
+      systemBrowser.open(REPORT, "_system", "location=no,closebuttoncaption=Cerrar,toolbar=yes,enableViewportScale=yes");
+      order.push("tap handler ends");
+    });
+    button.click();
+    expect(order).toEqual(["window.open", "tap handler ends"]);
+    expect(open).toHaveBeenCalledWith(REPORT, "_blank", "noopener,noreferrer");
+  });
+
+  it.each(["javascript:alert(1)", "data:text/html,<script>alert(1)</script>", "file:///etc/passwd", "http://["])(
+    "opens nothing for %s",
+    (url) => {
+      const open = vi.spyOn(window, "open").mockImplementation(() => null);
+      systemBrowser.open(url, "_system");
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -490,10 +490,21 @@ export class FakeDevice {
   readonly store: StoreOpener = { open: (appId) => this.record(`store.open ${appId}`) };
   readonly browser: SystemBrowser = { open: (url, target) => this.record(`browser.open ${url} ${target}`) };
   readonly dialer: Dialer = { call: (number) => this.record(`dialer.call ${number}`) };
-  readonly files: FileService = { dataDirectory: () => "file:///data/" };
+  readonly files: FileService = {
+    dataDirectory: () => "file:///data/",
+    clearDocuments: async () => this.record("files.clearDocuments"),
+  };
+  viewerOpen = false;
   readonly viewer: DocumentViewer = {
-    viewDocument: (file: string, mime: string, options: DocumentViewerOptions) =>
-      this.record(`viewer ${file} ${mime} ${options.title}`),
+    viewDocument: (file: string, mime: string, options: DocumentViewerOptions) => {
+      this.viewerOpen = true;
+      this.record(`viewer ${file} ${mime} ${options.title}`);
+    },
+    isOpen: () => this.viewerOpen,
+    close: () => {
+      this.viewerOpen = false;
+      this.record("viewer.close");
+    },
   };
 }
 

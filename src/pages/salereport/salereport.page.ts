@@ -1,3 +1,320 @@
-import { placeholderPage } from "../placeholder";
+import type { Clock, KeyValueStorage, LoadingOverlay, MenuController, ModalController, NavController, PageDefinition, Subscription } from "../../platform/contracts";
+import type { BadgecountvaluesProvider } from "../../services/badgecount";
+import type { NavserviceProvider } from "../../services/navservice";
+import type { AppServices } from "../../app/services";
+import { loaddate } from "../../shared/dates";
+import type { PickerChip } from "../../shared/list-picker";
+import { appendOnce, ReportOutput, reportServices, type ReportChoice } from "../../shared/report-output";
+import { hasRecord } from "../../shared/session";
+import { salereportView } from "./salereport.view";
 
-export const definition = placeholderPage("SalereportPage");
+/** The filter record, members in the order the server reads them. */
+export function newAgencySaleReport() {
+  return {
+    Id: "" as unknown,
+    FromDate: "",
+    UptoDate: "",
+    isAllCustomerSelected: false,
+    isAllSupplierSelected: false,
+    isAllCustomerAcGroupSelected: false,
+    isAllSupplierAcGroupSelected: false,
+    isAllQualMstSelected: false,
+    ReportFolder: "" as unknown,
+    ClientId: "" as unknown,
+    UserId: null as unknown,
+    Accountid: [] as unknown[],
+    Refid: [] as unknown[],
+    CustomerAcGroupid: [] as unknown[],
+    SupplierAcGroupid: [] as unknown[],
+    QualMstid: [] as unknown[],
+    Conum: [] as unknown[],
+    Agentid: [] as unknown[],
+    Hasteid: [] as unknown[],
+  };
+}
+export type AgencySaleReport = ReturnType<typeof newAgencySaleReport>;
+
+type IdList = "Accountid" | "Refid" | "CustomerAcGroupid" | "SupplierAcGroupid" | "QualMstid" | "Agentid" | "Hasteid";
+type ChipList =
+  | "selectedcustchips" | "selectedcustgrpchips" | "selectedsupplierchips" | "selectedsupgrpchips"
+  | "selectedhastechips" | "selectedagentchips" | "selectedqualitychips";
+
+/** The seven list pickers: picker page, id list, chip list, badge letter. */
+export const PICKERS = {
+  customer: { page: "CustomerpopupPage", ids: "Accountid", chips: "selectedcustchips", badge: "C" },
+  customerGroup: { page: "CustomergrppopupPage", ids: "CustomerAcGroupid", chips: "selectedcustgrpchips", badge: "CG" },
+  supplier: { page: "SupplierpopupPage", ids: "Refid", chips: "selectedsupplierchips", badge: "S" },
+  supplierGroup: { page: "SuppliergrppopupPage", ids: "SupplierAcGroupid", chips: "selectedsupgrpchips", badge: "SG" },
+  haste: { page: "HastepopupforreportPage", ids: "Hasteid", chips: "selectedhastechips", badge: "H" },
+  agent: { page: "AgentpopupforreportPage", ids: "Agentid", chips: "selectedagentchips", badge: "A" },
+  quality: { page: "QualitypopupforreportPage", ids: "QualMstid", chips: "selectedqualitychips", badge: "Q" },
+} satisfies Record<string, { page: string; ids: IdList; chips: ChipList; badge: string }>;
+export type PickerKey = keyof typeof PICKERS;
+
+type Flags = "showcustomerfilters" | "showgrpcustomerfilters" | "showsupplierfilters" | "showgrpsupplierfilters"
+  | "showqualityfilters" | "showhastefilters" | "showagentfilters";
+const ALL_FLAGS: Flags[] = ["showcustomerfilters", "showgrpcustomerfilters", "showsupplierfilters", "showgrpsupplierfilters",
+  "showqualityfilters", "showhastefilters", "showagentfilters"];
+
+/** Which filters a party kind gets, and which id list takes its own id. */
+const PARTY_KINDS: Record<string, { flags: Flags[]; own?: IdList }> = {
+  Agent: { flags: ALL_FLAGS.filter((f) => f !== "showagentfilters") },
+  Customer: { flags: ["showsupplierfilters", "showhastefilters", "showagentfilters"], own: "Accountid" },
+  Supplier: { flags: ["showcustomerfilters"], own: "Refid" },
+  grpCustomer: { flags: ["showcustomerfilters", "showsupplierfilters", "showhastefilters", "showagentfilters"], own: "CustomerAcGroupid" },
+  grpSupplier: { flags: ["showcustomerfilters"], own: "SupplierAcGroupid" },
+};
+
+const COMPANY_TAGS = ["ComRep", "ComOutRep", "ComOrdRep"];
+const SALE_TAGS = ["SalRep", "SalOutRep", "SalOrdRep"];
+
+/** The sale report behind the "Dispatch", "Outstanding" and "Order" tabs. */
+export class SalereportPage {
+  static readonly pageName = "SalereportPage";
+
+  AgencySaleReport = newAgencySaleReport();
+  menudata: { MenuName?: unknown; TagName?: unknown } = {};
+  RepChoice: unknown = "SalRep";
+  repo = { reportid: "" as unknown, customer: false, haste: false, agent: false, quality: false, company: false as unknown };
+  Repchoicelist: ReportChoice[] = [];
+  showcustomerfilters = false;
+  showgrpcustomerfilters = false;
+  showsupplierfilters = false;
+  showgrpsupplierfilters = false;
+  showqualityfilters = false;
+  showhastefilters = false;
+  showagentfilters = false;
+  selectedcustchips: PickerChip[] = [];
+  selectedcustgrpchips: PickerChip[] = [];
+  selectedsupplierchips: PickerChip[] = [];
+  selectedsupgrpchips: PickerChip[] = [];
+  companyitems: PickerChip[] = [];
+  selectedhastechips: PickerChip[] = [];
+  selectedagentchips: PickerChip[] = [];
+  selectedqualitychips: PickerChip[] = [];
+  badgenotificationcount = 0;
+  PartyType: unknown;
+  PartyId: unknown;
+  year: unknown;
+  private user: Record<string, unknown> | null = null;
+  private readonly output: ReportOutput;
+  private readonly bell: Subscription;
+
+  constructor(
+    private readonly nav: NavController,
+    private readonly params: Record<string, unknown>,
+    readonly menu: MenuController,
+    private readonly storage: KeyValueStorage,
+    private readonly modals: ModalController,
+    private readonly clock: Clock,
+    private readonly navService: NavserviceProvider,
+    private readonly badges: BadgecountvaluesProvider,
+    private readonly loading: LoadingOverlay,
+    output: (dologout: () => void) => ReportOutput,
+  ) {
+    this.output = output(() => this.dologoutprocess());
+    this.bell = badges.ncount.subscribe((count) => (this.badgenotificationcount = count));
+  }
+
+  /** Every time the page is about to show: counts, login, dates, choices and own id, in this order. */
+  onEntry(): void {
+    this.badges.getmycount();
+    const stored = this.storage.get("userdetail");
+    this.user = hasRecord(stored) ? stored : null;
+    this.menudata = { MenuName: this.params["MenuName"], TagName: this.params["TagName"] };
+    this.RepChoice = this.menudata.TagName;
+    if (this.user) {
+      this.PartyType = this.user["PartyType"];
+      this.PartyId = this.user["PartyId"];
+      this.year = this.user["year"];
+      this.AgencySaleReport.UserId = this.user["UserId"];
+      this.AgencySaleReport.ReportFolder = this.user["ReportFolder"];
+    }
+    const kind = PARTY_KINDS[String(this.PartyType)] ?? { flags: ALL_FLAGS };
+    for (const flag of kind.flags) this[flag] = true;
+    this.loaddate();
+    if (this.user) {
+      this.getrepchoice();
+      if (kind.own) appendOnce(this.AgencySaleReport[kind.own], this.PartyId);
+    }
+  }
+
+  loaddate(): void {
+    const range = loaddate(this.user ? this.year : "", this.clock.now());
+    this.AgencySaleReport.FromDate = range.FromDate;
+    this.AgencySaleReport.UptoDate = range.UptoDate;
+  }
+
+  getrepchoice(): void {
+    this.output.getrepchoice(String(this.RepChoice ?? ""), this.user?.["UserId"], true, (rows) => {
+      this.Repchoicelist = rows;
+      const first = rows[0];
+      if (!first) return;
+      this.repo = {
+        reportid: first.Id,
+        customer: first.customer === true,
+        haste: first.haste === true,
+        agent: first.agent === true,
+        quality: first.quality === true,
+        company: first.company,
+      };
+    });
+  }
+
+  /** The user taps a report's radio: its own id, as the server sent it. */
+  chooseReport(id: unknown): void {
+    this.repo.reportid = id;
+  }
+
+  setDate(member: "FromDate" | "UptoDate", text: string): void {
+    this.AgencySaleReport[member] = text;
+  }
+
+  /** The picker buttons for the tag, in screen order. */
+  get buttons(): (PickerKey | "company")[] {
+    const tag = String(this.RepChoice);
+    if (COMPANY_TAGS.includes(tag)) {
+      return [
+        ...(this.showcustomerfilters ? ["customer" as const] : []),
+        ...(this.showsupplierfilters ? ["supplier" as const] : []),
+        ...(this.showgrpcustomerfilters ? ["customerGroup" as const] : []),
+        ...(this.showgrpsupplierfilters ? ["supplierGroup" as const] : []),
+        "company",
+      ];
+    }
+    if (SALE_TAGS.includes(tag)) {
+      const r = this.repo;
+      return [
+        ...(this.showcustomerfilters && r.customer ? ["customer" as const] : []),
+        ...(this.showgrpcustomerfilters && r.customer ? ["customerGroup" as const] : []),
+        ...(this.showhastefilters && r.haste ? ["haste" as const] : []),
+        ...(this.showagentfilters && r.agent ? ["agent" as const] : []),
+        ...(this.showqualityfilters && r.quality ? ["quality" as const] : []),
+        "company",
+      ];
+    }
+    return [];
+  }
+
+  /** Opens a list picker; any list it hands back replaces the chips and rebuilds the ids. */
+  private async openPicker(key: PickerKey): Promise<void> {
+    const { page, ids, chips } = PICKERS[key];
+    const result = await this.modals.open(page, { data: this.AgencySaleReport[ids], prevchipdata: this[chips] });
+    if (!result.hasValue || !Array.isArray(result.value)) return;
+    this[chips] = [...(result.value as PickerChip[])];
+    this.rebuild(key);
+  }
+
+  private rebuild(key: PickerKey): void {
+    const { ids, chips } = PICKERS[key];
+    this.AgencySaleReport[ids] = this[chips].map((c) => c?.Id).filter((id) => id !== undefined && id !== null && id !== "");
+  }
+
+  private deleteChip(key: PickerKey, index: number): void {
+    this[PICKERS[key].chips].splice(index, 1);
+    this.rebuild(key);
+  }
+
+  showCustomerPopup(): Promise<void> {
+    return this.openPicker("customer");
+  }
+  showCustomerAcGroupPopup(): Promise<void> {
+    return this.openPicker("customerGroup");
+  }
+  showSupplierPopup(): Promise<void> {
+    return this.openPicker("supplier");
+  }
+  showSupplierAcGroupPopup(): Promise<void> {
+    return this.openPicker("supplierGroup");
+  }
+  showhastePopup(): Promise<void> {
+    return this.openPicker("haste");
+  }
+  showagentPopup(): Promise<void> {
+    return this.openPicker("agent");
+  }
+  showqualityPopup(): Promise<void> {
+    return this.openPicker("quality");
+  }
+
+  async showCompanypopup(): Promise<void> {
+    const result = await this.modals.open("CompanymultipleselectionpopupPage", { list: this.companyitems });
+    if (!result.hasValue) return;
+    const value = result.value as { chipsnames?: unknown; tempAccountid?: unknown };
+    this.companyitems = Array.isArray(value.chipsnames) ? [...(value.chipsnames as PickerChip[])] : [];
+    this.AgencySaleReport.Conum = Array.isArray(value.tempAccountid) ? [...value.tempAccountid] : [];
+  }
+
+  deletecustchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("customer", index);
+  }
+  deletecustgrpchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("customerGroup", index);
+  }
+  deletesupchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("supplier", index);
+  }
+  deletesupgrpchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("supplierGroup", index);
+  }
+  deletehastechips(_chip: PickerChip, index: number): void {
+    this.deleteChip("haste", index);
+  }
+  deleteagentchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("agent", index);
+  }
+  deletequalitychips(_chip: PickerChip, index: number): void {
+    this.deleteChip("quality", index);
+  }
+
+  /** Removes the id at the chip's position from Conum and the chip of that company. */
+  deletecompanypchips(chip: PickerChip, index: number): void {
+    this.AgencySaleReport.Conum.splice(index, 1);
+    this.companyitems = this.companyitems.filter((c) => c.Id !== chip.Id);
+  }
+
+  showreportinpopup(): void {
+    this.output.showreportinpopup(this.AgencySaleReport, this.repo.reportid, this.Repchoicelist, this.user ?? {});
+  }
+
+  downloadreportpdf(ClientId: unknown, UserId: unknown, ReportId: unknown, data: string): void {
+    this.output.downloadreportpdf(ClientId, UserId, ReportId, data);
+  }
+
+  downloadAndOpenPdf(url: string): Promise<void> {
+    return this.output.downloadAndOpenPdf(url);
+  }
+
+  onnotify(): void {
+    void this.nav.push("NotificationPage");
+  }
+
+  dologoutprocess(): void {
+    this.navService.changeNav("logout");
+  }
+
+  showLoading(): void {
+    this.loading.show("Please Wait...");
+  }
+
+  dismissLoading(): void {
+    this.loading.dismiss();
+  }
+
+  onUnload(): void {
+    this.bell.unsubscribe();
+    this.dismissLoading();
+    void this.nav.popToRoot();
+  }
+}
+
+export const definition: PageDefinition<SalereportPage, AppServices> = {
+  name: "SalereportPage",
+  pageClass: SalereportPage,
+  create: (s, ctx) =>
+    new SalereportPage(ctx.nav, ctx.params, s.menu, s.storage, s.modals, s.clock, s.navService, s.badges, ctx.loading, (logout) =>
+      new ReportOutput(reportServices(s), ctx.loading, {
+        overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong", fileName: "myfile.pdf",
+      }, logout)),
+  view: salereportView,
+};

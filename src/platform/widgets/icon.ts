@@ -23,6 +23,7 @@ const paths: Record<string, string> = {
   call: "M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z",
   navigate: "M3 11 21 3l-8 18-2-8z",
   images: "M3 5h18v14H3zm0 11 5-5 4 4 3-3 6 6M15.5 9.5h.01",
+  calendar: "M4 6h16v14H4zm0 5h16M8 3v5m8-5v5",
 };
 
 /** A small inline icon, hidden from screen readers: the button around it carries the name. */

@@ -1,0 +1,183 @@
+import { describe, expect, it } from "vitest";
+import { createTestServices, openPage } from "../../testing/kit";
+import { FakeNav, settle } from "../../testing/fakes";
+import { definition as sale } from "./salereport.page";
+import { definition as ledger } from "../ledger/ledger.page";
+
+const record = (PartyType: string, extra: Record<string, unknown> = {}) => ({
+  UserId: 7, authtoken: "t", PartyType, PartyId: 41, year: "2026-2027", ClientId: 3, ReportFolder: "ZEMO", ...extra,
+});
+const choices = (first: Record<string, unknown>) => ({
+  Status: "Success",
+  Data: { list: [{ Id: 12, RepName: "Sales", PDFView: "T", ...first }, { Id: 13, RepName: "Other", PDFView: "F", customer: false, haste: false }] },
+});
+const ALL = { customer: true, haste: true, agent: true, quality: true };
+
+function openSale(PartyType: string, TagName: string, extra: Record<string, unknown> = {}) {
+  const services = createTestServices({ storage: { userdetail: record(PartyType, extra) }, now: "2026-06-15T10:00:00" });
+  return openPage(sale, { services, params: { MenuName: "Sale Report", TagName }, nav: new FakeNav("SalereportPage") });
+}
+
+async function answerChoices(s: ReturnType<typeof openSale>["services"], first: Record<string, unknown>) {
+  await s.transport.replyNext(200, choices(first), "GetRepChoiceByTag");
+}
+
+describe("sale report", () => {
+  it("enters in order: counts, choices for the tag with the user, default dates, overlay while loading", async () => {
+    const { page: p, services: s, loading } = openSale("Admin", "SalOutRep");
+    expect(s.transport.requests.map((r) => r.url.split("/api/")[1])).toEqual([
+      "SaleOrderForm/getmycount", "RepChoice/GetRepChoiceByTag?tag=SalOutRep&UserId=7",
+    ]);
+    expect([p.AgencySaleReport.FromDate, p.AgencySaleReport.UptoDate, loading.shown]).toEqual(["2026-04-01", "2026-06-15", true]);
+    await answerChoices(s, ALL);
+    expect([p.repo.reportid, loading.shown, p.RepChoice, p.menudata.MenuName]).toEqual([12, false, "SalOutRep", "Sale Report"]);
+  });
+
+  it.each([
+    // kind, tag, first report's flags, buttons
+    ["Admin", "SalRep", ALL, ["customer", "customerGroup", "haste", "agent", "quality", "company"]],
+    ["Admin", "SalRep", {}, ["company"]],
+    ["Admin", "ComOutRep", {}, ["customer", "supplier", "customerGroup", "supplierGroup", "company"]],
+    ["Agent", "SalOrdRep", ALL, ["customer", "customerGroup", "haste", "quality", "company"]],
+    ["Customer", "SalRep", { customer: true }, ["company"]],
+    ["Customer", "ComRep", {}, ["supplier", "company"]],
+    ["Supplier", "SalRep", ALL, ["customer", "company"]],
+    ["grpCustomer", "SalRep", ALL, ["customer", "haste", "agent", "company"]],
+    ["grpSupplier", "ComOrdRep", {}, ["customer", "company"]],
+    ["Staff", "Other", ALL, []],
+  ])("%s with %s and %j shows %j", async (kind, tag, flags, buttons) => {
+    const { page: p, services: s } = openSale(kind, tag);
+    await answerChoices(s, flags);
+    expect(p.buttons).toEqual(buttons);
+  });
+
+  it("keeps the first report's flags when another radio is chosen", async () => {
+    const { page: p, services: s } = openSale("Admin", "SalRep");
+    await answerChoices(s, ALL);
+    p.chooseReport(13);
+    expect([p.repo.reportid, p.buttons.includes("haste")]).toEqual([13, true]);
+  });
+
+  it.each([
+    ["Customer", "Accountid"],
+    ["Supplier", "Refid"],
+    ["grpCustomer", "CustomerAcGroupid"],
+    ["grpSupplier", "SupplierAcGroupid"],
+  ] as const)("a %s login's own id stands once in %s after three entries", (kind, list) => {
+    const { page: p } = openSale(kind, "SalRep");
+    p.onEntry();
+    p.onEntry();
+    expect(p.AgencySaleReport[list]).toEqual([41]);
+  });
+
+  it("an Agent login: no own id anywhere", () => {
+    const { page: p } = openSale("Agent", "SalRep");
+    const r = p.AgencySaleReport;
+    expect([r.Accountid, r.Refid, r.CustomerAcGroupid, r.SupplierAcGroupid, r.Agentid]).toEqual([[], [], [], [], []]);
+  });
+
+  it("a picker's value replaces the chips and rebuilds the ids; no value changes nothing; an empty list empties both", async () => {
+    const { page: p, services: s } = openSale("Admin", "SalRep");
+    const first = p.showCustomerPopup();
+    const modal = s.modals.opened[0]!;
+    expect([modal.name, modal.params["data"], modal.params["prevchipdata"]]).toEqual(["CustomerpopupPage", p.AgencySaleReport.Accountid, p.selectedcustchips]);
+    modal.ref.dismiss([{ Id: 5, Name: "A" }, { Id: 6, Name: "B" }, { Name: "no id" }]);
+    await first;
+    expect([p.selectedcustchips.length, p.AgencySaleReport.Accountid]).toEqual([3, [5, 6]]);
+
+    const second = p.showCustomerPopup();
+    s.modals.opened[1]!.ref.dismiss();
+    await second;
+    expect(p.AgencySaleReport.Accountid).toEqual([5, 6]);
+
+    p.deletecustchips(p.selectedcustchips[0]!, 0);
+    expect(p.AgencySaleReport.Accountid).toEqual([6]);
+
+    const third = p.showCustomerPopup();
+    s.modals.opened[2]!.ref.dismiss([]);
+    await third;
+    expect([p.selectedcustchips, p.AgencySaleReport.Accountid]).toEqual([[], []]);
+  });
+
+  it("companies: copies of the picker's lists; a chip deleted by position from Conum and by id from the chips", async () => {
+    const { page: p, services: s } = openSale("Admin", "ComRep");
+    const done = p.showCompanypopup();
+    s.modals.opened[0]!.ref.dismiss({ tempAccountid: [1, 2], chipsnames: [{ Id: 1, Name: "One" }, { Id: 2, Name: "Two" }] });
+    await done;
+    p.deletecompanypchips({ Id: 2, Name: "Two" }, 1);
+    expect([p.AgencySaleReport.Conum, p.companyitems]).toEqual([[1], [{ Id: 1, Name: "One" }]]);
+  });
+
+  it("dates go back to the default range at every entry; chips stay", async () => {
+    const { page: p } = openSale("Admin", "SalRep");
+    p.setDate("FromDate", "2026-05-02");
+    p.selectedqualitychips = [{ Id: 1, Name: "Q" }];
+    p.onEntry();
+    expect([p.AgencySaleReport.FromDate, p.selectedqualitychips.length]).toEqual(["2026-04-01", 1]);
+  });
+
+  it("the bell pushes the notification list on the tab's own stack and follows the count", () => {
+    const { page: p, nav, services: s } = openSale("Admin", "SalRep");
+    s.badges.updatenotificationcount(4);
+    p.onnotify();
+    expect([p.badgenotificationcount, nav.stackNames()]).toEqual([4, ["SalereportPage", "NotificationPage"]]);
+    p.onUnload();
+    s.badges.updatenotificationcount(9);
+    expect(p.badgenotificationcount).toBe(4);
+  });
+
+  it("View Report prints the chosen report with the sale report's texts", async () => {
+    const { page: p, services: s, loading } = openSale("Admin", "SalRep");
+    await answerChoices(s, ALL);
+    p.showreportinpopup();
+    expect(loading.shown).toBe(true);
+    await s.transport.replyNext(500, "", "savepdfinserver");
+    expect([loading.shown, s.toasts.messages.at(-1)]).toEqual([false, "something went wrong"]);
+  });
+});
+
+describe("ledger", () => {
+  function openLedger(PartyType: string, extra: Record<string, unknown> = {}) {
+    const services = createTestServices({ storage: { userdetail: record(PartyType, extra) }, now: "2026-06-15T10:00:00" });
+    return openPage(ledger, { services, nav: new FakeNav("LedgerPage") });
+  }
+
+  it.each([
+    ["Admin", true, [], []],
+    ["Agent", true, [], [41]],
+    ["Customer", false, [41], []],
+    ["Supplier", false, [41], []],
+    ["Staff", false, [], []],
+    ["grpCustomer", false, [], []],
+  ])("%s: Select Party %s, own ids", (kind, party, accounts, agents) => {
+    const { page: p } = openLedger(kind);
+    p.onEntry();
+    expect([p.showpartyfilters, p.SimpleLedger.Accountid, p.SimpleLedger.Agentid]).toEqual([party, accounts, agents]);
+  });
+
+  it("a grpSupplier's members go in once each, in member order; entries without id are skipped", () => {
+    const { page: p } = openLedger("grpSupplier", { grpchilds: [{ id: 3 }, { name: "x" }, { id: 1 }, { id: 2 }] });
+    p.onEntry();
+    expect(p.SimpleLedger.Accountid).toEqual([3, 1, 2]);
+  });
+
+  it("asks for the Simple Ledger reports without an overlay; both failures say so with a full stop", async () => {
+    const { page: p, services: s, loading } = openLedger("Admin");
+    expect(s.transport.last().url).toBe("http://server.test/test/api/RepChoice/GetRepChoiceByTag?tag=Simple%20Ledger&UserId=7");
+    expect(loading.shown).toBe(false);
+    await s.transport.replyNext(500, "", "GetRepChoiceByTag");
+    p.showreportinpopup();
+    expect(s.toasts.messages).toEqual(["something went wrong.", "Please Select Report From Repchoice list !"]);
+    await settle();
+  });
+
+  it("the party picker's list rebuilds Accountid; Close's chips drop the ticks", async () => {
+    const { page: p, services: s } = openLedger("Admin");
+    const first = p.showPartyPopup();
+    s.modals.opened[0]!.ref.dismiss([{ Id: 9, Name: "P" }]);
+    await first;
+    expect(p.SimpleLedger.Accountid).toEqual([9]);
+    p.deletepartychips(p.selectedpartychips[0]!, 0);
+    expect([p.selectedpartychips, p.SimpleLedger.Accountid]).toEqual([[], []]);
+  });
+});
