@@ -62,6 +62,17 @@ function bundleSizes(manifest: Record<string, ManifestChunk>): { firstScreen: st
   console.log(`  first screen (index.html, ${firstScreen.length} files): ${kb(firstGzip)} of ${kb(FIRST_SCREEN_BUDGET)} budget` +
     ` = ${(firstGzip / FIRST_SCREEN_BUDGET).toFixed(2)} of budget${firstGzip > FIRST_SCREEN_BUDGET ? "  OVER" : ""}`);
   console.log(`  whole app JS+CSS: ${kb(total)} in ${all.length} files; page chunks over budget: ${over}`);
+  const entry = gz(manifest[entryKey]!.file);
+  for (const page of ["salereport", "ledger"]) {
+    const key = Object.keys(manifest).find((k) => k.endsWith(`pages/${page}/${page}.page.ts`));
+    if (key) console.log(`  ${page} chunk: ${kb(gz(manifest[key]!.file))} = ${(gz(manifest[key]!.file) / entry).toFixed(2)} of the entry chunk`);
+  }
+  // The PDF libraries belong to the stand-in and the tests, never to the app.
+  const leaked = all.filter((f) => /PDFDocument|pdfjs-dist|fontkit/.test(readFileSync(join(DIST, "assets", f), "utf8")));
+  if (leaked.length) {
+    console.log(`  FAIL: PDF library code in app chunks: ${leaked.join(", ")}`);
+    process.exitCode = 1;
+  }
   const firstBytes = firstScreen.reduce((sum, f) => sum + readFileSync(join(DIST, f)).length, 0) + readFileSync(join(DIST, "index.html")).length;
   return { firstScreen, firstBytes };
 }
@@ -87,7 +98,7 @@ function writeReference(totalBytes: number): void {
 
 async function startServer(port: number): Promise<() => void> {
   const server = spawn("npx", ["tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: String(port), STANDIN_DIST: BENCH_DIST },
+    env: { ...process.env, PORT: String(port), STANDIN_DIST: BENCH_DIST, STANDIN_TEST: "1" },
     stdio: "ignore",
     detached: true,
   });
@@ -141,6 +152,62 @@ async function startup(port: number): Promise<void> {
   console.log(`  ratio app / reference: ${(median(app) / median(ref)).toFixed(2)} (aim: at most 1.30)`);
 }
 
+/** "View Report" to the viewer showing the PDF, against the same two requests made with plain fetch. */
+async function reportBench(port: number): Promise<void> {
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
+      "--disable-component-update", "--disable-sync", ...(root ? ["--no-sandbox"] : [])],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  await page.goto(base);
+  await page.fill("#login-number", "9000000001");
+  await page.click("button[type=submit]");
+  await page.waitForSelector("#login-code");
+  const { otp } = (await (await fetch(`${base}/test/__test/otp?mobile=9000000001`)).json()) as { otp: string };
+  await page.fill("#login-code", otp);
+  await page.click("text=Submit");
+  await page.getByRole("tab", { name: "Dispatch" }).click();
+  const report = page.locator("page-salereport:visible");
+  await report.getByRole("radio").first().waitFor();
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = Date.now();
+    await report.getByRole("button", { name: "View Report" }).click();
+    await page.locator(".doc-viewer [data-src]").waitFor({ state: "attached" });
+    app.push(Date.now() - start);
+    await page.goBack();
+    await page.locator(".doc-viewer").waitFor({ state: "detached" });
+    // The same render request and file fetch, with the parameters the app just sent.
+    bare.push(await page.evaluate(async () => {
+      const read = (key: string) => new Promise<any>((resolve) => {
+        const open = indexedDB.open("zemo-app");
+        open.onsuccess = () => {
+          const get = open.result.transaction("kv").objectStore("kv").get(key);
+          get.onsuccess = () => resolve(get.result);
+        };
+      });
+      const record = await read("userdetail");
+      const data = (await read("Parameters")) as string;
+      const start = performance.now();
+      const reply = await fetch("/test/api/Account/savepdfinserver", {
+        method: "POST",
+        headers: { Authorization: `Basic ${record.UserId}:${record.authtoken}`, "Content-Type": "application/json" },
+        body: JSON.stringify({ ClientId: record.ClientId, data, ReportId: JSON.parse(data).Id, UserId: record.UserId }),
+      });
+      const { filepath } = (await reply.json()) as { filepath?: string };
+      if (filepath) await (await fetch(`/test${filepath}`)).arrayBuffer();
+      return performance.now() - start;
+    }));
+  }
+  await browser.close();
+  console.log(`\nView Report to viewer (${RUNS} runs): app median ${median(app).toFixed(0)} ms; bare POST + GET median ${median(bare).toFixed(0)} ms;` +
+    ` ratio ${(median(app) / Math.max(1, median(bare))).toFixed(2)} (aim: below 1.5)`);
+}
+
 async function main(): Promise<void> {
   const manifest = build();
   const { firstBytes } = bundleSizes(manifest);
@@ -153,6 +220,7 @@ async function main(): Promise<void> {
   const stop = await startServer(port);
   try {
     await startup(port);
+    await reportBench(port);
   } finally {
     stop();
     rmSync(BENCH_DIST, { recursive: true, force: true });

@@ -287,7 +287,7 @@ describe("routing", () => {
     ["GET", "/test/api/Mast/GetCustomerListforimg?page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=&CitySearch=&addressSearch="],
     ["GET", "/test/api/DashBoard/GetDashboardData"],
     ["POST", "/test/api/SaleOrderForm/approvesordtrn"],
-    ["POST", "/test/api/Account/savepdfinserver"],
+    ["POST", "/test/api/Account/fordynamicrptsavepdfinserver"],
   ])("%s %s answers 401 unsigned, then 501 with a Message", async (method, path) => {
     const s = standIn();
     expect((await s.send(method, path)).status).toBe(401);

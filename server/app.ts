@@ -5,6 +5,7 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { requireSession } from "./auth";
 import { HttpError, Query, integerMember, jsonObject, requestTarget, stringMember } from "./input";
 import { Recorder } from "./recorder";
+import { REPORT_FILE, reportPage } from "./reports";
 import type { User } from "./seed";
 import { Store } from "./store";
 import { account } from "./routes/account";
@@ -112,6 +113,27 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
       return c.json(done);
     });
   }
+
+  // Report files and the report page are opened outside the app's requests: no sign-in. A file
+  // is found only by the exact name the server gave it.
+  app.get("/test/Reports/*", (c) => {
+    const name = REPORT_FILE.exec(target(c).path)?.[1];
+    const bytes = name === undefined ? undefined : store.reportFiles.get(name);
+    if (!bytes) return c.notFound();
+    return c.body(bytes, 200, {
+      "Content-Type": "application/pdf",
+      "Content-Disposition": 'inline; filename="report.pdf"',
+      "Cache-Control": "no-store",
+      "X-Content-Type-Options": "nosniff",
+    });
+  });
+  app.get("/test/Orvexreport.aspx", (c) => {
+    const page = reportPage(store, query(c));
+    c.header("Content-Security-Policy", "default-src 'none'");
+    c.header("X-Content-Type-Options", "nosniff");
+    c.header("Referrer-Policy", "no-referrer");
+    return c.html(page);
+  });
 
   for (const controller of CONTROLLERS) {
     for (const action of controller.actions) {

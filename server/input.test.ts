@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HttpError, Query, parseBoolean, parseInteger, pickOne, requestTarget } from "./input";
+import { HttpError, Query, parseBoolean, parseDate, parseInteger, pickOne, requestTarget } from "./input";
 
 const status = (read: () => unknown) => {
   try {
@@ -41,6 +41,21 @@ describe("parseBoolean and pickOne", () => {
   ])("pickOne(%j) from [Name, City]: %s", (text, expected) =>
     expect(status(() => pickOne(text, "sort", ["Name", "City"]))).toBe(expected),
   );
+});
+
+describe("parseDate", () => {
+  it.each([
+    ["2024-02-29", "ok"],
+    ["2025-12-31", "ok"],
+    ["2023-02-29", 400],
+    ["2025-04-31", 400],
+    ["2025-13-01", 400],
+    ["2025-00-10", 400],
+    ["2025-4-01", 400],
+    ["2025-04-01 ", 400],
+    ["01-04-2025", 400],
+    ["", 400],
+  ])("parseDate(%j): %s", (text, expected) => expect(status(() => parseDate(text, "FromDate"))).toBe(expected));
 });
 
 describe("Query", () => {

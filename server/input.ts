@@ -74,6 +74,11 @@ export class Query {
   oneOf<T extends string>(key: string, allowed: readonly T[]): T {
     return pickOne(this.text(key), key, allowed);
   }
+
+  /** Every key and value, in the order sent. */
+  entries(): [string, string][] {
+    return [...this.values];
+  }
 }
 
 function decode(text: string): string {
@@ -85,15 +90,15 @@ function decode(text: string): string {
   }
 }
 
-/** A request body that must be one JSON object. */
-export function jsonObject(text: string): Record<string, unknown> {
+/** A request body, or a text member of one, that must be one JSON object. */
+export function jsonObject(text: string, name = "the body"): Record<string, unknown> {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    throw bad("the body is not JSON");
+    throw bad(`${name} is not JSON`);
   }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) throw bad("the body must be a JSON object");
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw bad(`${name} must be a JSON object`);
   return value as Record<string, unknown>;
 }
 
@@ -107,6 +112,28 @@ export function integerMember(body: Record<string, unknown>, key: string): numbe
   const value = body[key];
   if (typeof value !== "number" || !Number.isSafeInteger(value)) throw bad(`${key} must be a whole number`);
   return value;
+}
+
+/** A list of whole numbers; a missing member is an empty list. */
+export function integerListMember(body: Record<string, unknown>, key: string): number[] {
+  const value = body[key] ?? [];
+  if (!Array.isArray(value) || !value.every((n) => typeof n === "number" && Number.isSafeInteger(n))) {
+    throw bad(`${key} must be a list of whole numbers`);
+  }
+  return value as number[];
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A calendar date written YYYY-MM-DD, returned as written. */
+export function parseDate(text: string, name: string): string {
+  const [, year, month, day] = DATE.exec(text)?.map(Number) ?? [];
+  const date = year === undefined ? undefined : new Date(Date.UTC(year, month! - 1, day));
+  // Date.UTC rolls 2025-02-30 over into March: only a date that comes back unchanged is real.
+  if (!date || date.getUTCFullYear() !== year || date.getUTCMonth() !== month! - 1 || date.getUTCDate() !== day) {
+    throw bad(`${name} must be a date written YYYY-MM-DD`);
+  }
+  return text;
 }
 
 /** What the app's HTTP client put on the request line, percent-escapes as sent. */

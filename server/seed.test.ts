@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_SIGNINS, seed, type Seed } from "./seed";
+import { DEMO_SIGNINS, LEDGER_TAG, ORDER_TAG, SALE_YEARS, salesOfYear, seed, type Seed } from "./seed";
 
 /** Names typed in place of a transport. */
 const PLACEHOLDERS = ["", ".", "-"];
@@ -94,5 +94,56 @@ describe("seed", () => {
     const texts = cards.flatMap((card) => [card.Title, card.Subtitle, card.Caddress, card.CPersone]);
     expect(texts.some((text) => /<\w+[ >]/.test(text))).toBe(true);
     expect(texts.some((text) => /\p{Script=Devanagari}/u.test(text))).toBe(true);
+  });
+
+  it("offers sale report tags of both families, one listing no reports and one of neither family", () => {
+    const data = seed(1);
+    const tags = (kind: string) =>
+      data.users.find((u) => u.PartyType === kind)!.Menu.filter((e) => e.TagName !== "").map((e) => [e.MenuName, e.TagName]);
+    expect(tags("Admin")).toEqual([["Sale Report", "SalRep"], ["Sale Outstanding", "ComOutRep"], ["Sale Order", "SalOrdRep"]]);
+    const used = new Set(data.users.flatMap((u) => u.Menu.map((e) => e.TagName)).filter((tag) => tag !== ""));
+    const listed = new Set(data.reports.map((r) => r.tag));
+    expect([...used].filter((tag) => !listed.has(tag))).toEqual(["ComOrdRep"]);
+    expect([...used].filter((tag) => !/^(Sal|Com)(Out|Ord)?Rep$/.test(tag))).toEqual(["StkRep"]);
+    expect([...used].some((tag) => tag.startsWith("Com"))).toBe(true);
+  });
+
+  it("lists per tag the four print modes, first-row flags of three kinds, and the odd reports", () => {
+    const { reports } = seed(1);
+    expect(new Set(reports.map((r) => r.Id)).size).toBe(reports.length);
+    const byTag = new Map<string, typeof reports>();
+    for (const report of reports) byTag.set(report.tag, [...(byTag.get(report.tag) ?? []), report]);
+    const flags = (r: (typeof reports)[number]) => [r.customer, r.haste, r.agent, r.quality, r.company].join();
+    const firstFlags = new Set<string>();
+    for (const [tag, rows] of byTag) {
+      if (tag === LEDGER_TAG || tag === ORDER_TAG) continue;
+      expect(rows.map((r) => r.PDFView).slice(0, 4), tag).toEqual(["T", "", "F", "S"]);
+      firstFlags.add(flags(rows[0]!));
+    }
+    expect(firstFlags).toEqual(new Set(["true,true,true,true,true", "false,false,false,false,false", "true,false,false,false,false"]));
+    expect(byTag.get(LEDGER_TAG)!.map((r) => r.PDFView)).toEqual(["T", "F"]);
+    expect(byTag.get(ORDER_TAG)).toHaveLength(1);
+    expect(reports.filter((r) => !r.renders).map((r) => [r.tag, r.PDFView])).toEqual([["SalRep", "T"]]);
+    expect(reports.some((r) => r.RepName.length > 100)).toBe(true);
+    expect(reports.some((r) => /<\w+>/.test(r.RepName))).toBe(true);
+  });
+
+  it("makes the same sales every time: two bills per customer in each fiscal year, on real dates", () => {
+    const data = seed(1);
+    const year = 2026;
+    const sales = salesOfYear(data, year);
+    expect(sales).toEqual(salesOfYear(seed(1), year));
+    const customers = data.parties.filter((p) => p.PartyType === "Customer");
+    expect(sales).toHaveLength(2 * customers.length);
+    expect(new Set(sales.map((s) => s.BillNo)).size).toBe(sales.length);
+    const ids = new Set([...data.parties, ...data.qualities].map((r) => r.Id));
+    for (const sale of sales) {
+      expect(sale.Date >= `${year}-04-01` && sale.Date <= `${year + 1}-03-31`, sale.Date).toBe(true);
+      expect(new Date(`${sale.Date}T00:00:00Z`).toISOString().slice(0, 10)).toBe(sale.Date);
+      for (const id of [sale.CustomerId, sale.SupplierId, sale.AgentId, sale.HasteId, sale.QualityId]) expect(ids.has(id)).toBe(true);
+      expect(data.companies.some((c) => c.Id === sale.CompanyId)).toBe(true);
+    }
+    expect(sales.map((s) => s.Date)).toEqual(sales.map((s) => s.Date).sort());
+    expect(salesOfYear(data, SALE_YEARS.last + 1)).toEqual([]);
   });
 });

@@ -95,6 +95,41 @@ export interface ContactCard {
   MapLink: string;
 }
 
+/** The flags of a report choice; only a tag's first report switches the sale report's buttons. */
+export interface ReportFlags {
+  customer: boolean;
+  haste: boolean;
+  agent: boolean;
+  quality: boolean;
+  company: boolean;
+}
+
+/** A report the server offers under a tag. */
+export interface Report extends ReportFlags {
+  Id: number;
+  RepName: string;
+  /** "T" or empty: a PDF; anything else: the report page. */
+  PDFView: string;
+  tag: string;
+  /** False for the report whose run yields no file. */
+  renders: boolean;
+}
+
+/** One sale bill, as the reports list it. */
+export interface Sale {
+  BillNo: string;
+  /** YYYY-MM-DD. */
+  Date: string;
+  CustomerId: number;
+  SupplierId: number;
+  AgentId: number;
+  HasteId: number;
+  QualityId: number;
+  CompanyId: number;
+  Meters: number;
+  Amount: number;
+}
+
 export interface Seed {
   client: { ClientId: number; ClientCode: string; ClientName: string; ReportFolder: string; logopath: string };
   users: User[];
@@ -105,6 +140,7 @@ export interface Seed {
   stations: Station[];
   companies: Company[];
   contacts: ContactCard[];
+  reports: Report[];
 }
 
 /** The seed password of every user, a setting rather than a literal in the data. */
@@ -126,21 +162,85 @@ export const DEMO_SIGNINS: readonly DemoSignIn[] = [
   { partyType: "Agent", mobile: "9000000008", note: "no customers" },
 ];
 
-const SALE_TAGS: Record<string, string> = { "Sale Report": "SalRep", "Sale Outstanding": "SalOutRep", "Sale Order": "SalOrdRep" };
+/** The report tags of the ledger and of the order print, offered to every user. */
+export const LEDGER_TAG = "Simple Ledger";
+export const ORDER_TAG = "Sale Order";
 
-function menu(...titles: string[]): MenuEntry[] {
+/** The report tag of each sale report menu, by title; the other entries carry none. */
+type SaleTags = Partial<Record<"Sale Report" | "Sale Outstanding" | "Sale Order", string>>;
+
+function menu(titles: readonly string[], tags: SaleTags = {}): MenuEntry[] {
   return titles.map((MenuName) => ({
     MenuName,
-    TagName: SALE_TAGS[MenuName] ?? "",
+    TagName: tags[MenuName as keyof SaleTags] ?? "",
     link: `restricted.${MenuName.replace(/[^A-Za-z]/g, "")}`,
   }));
 }
 
-function agentMenu(): MenuEntry[] {
-  const entries = menu("Sale Report", "Sale Outstanding", "Ledger", "Contact Master");
+function agentMenu(tags: SaleTags): MenuEntry[] {
+  const entries = menu(["Sale Report", "Sale Outstanding", "Ledger", "Contact Master"], tags);
   // The agency sale report: the one entry whose link marks a non-trading login.
   entries[0]!.link = "restricted.AgencySaleReport";
   return entries;
+}
+
+const ALL_ON: ReportFlags = { customer: true, haste: true, agent: true, quality: true, company: true };
+const ALL_OFF: ReportFlags = { customer: false, haste: false, agent: false, quality: false, company: false };
+const CUSTOMER_ONLY: ReportFlags = { ...ALL_OFF, customer: true };
+const opposite = (f: ReportFlags): ReportFlags =>
+  ({ customer: !f.customer, haste: !f.haste, agent: !f.agent, quality: !f.quality, company: !f.company });
+
+/**
+ * The sale report tags that list reports, each with its first report's flags and four reports
+ * printed as "T", "", "F" and "S". The rows after the first carry the opposite flags, which must
+ * switch nothing. "ComOrdRep" lists none; "StkRep" belongs to neither tag family.
+ */
+const SALE_REPORTS: readonly { tag: string; first: ReportFlags; names: readonly [string, string, string, string] }[] = [
+  {
+    tag: "SalRep",
+    first: ALL_ON,
+    names: [
+      "Dispatch Register",
+      "Party-wise Dispatch Summary with Bill, Quality, Haste and Agent Details for the Whole Fiscal Year, All Companies Together",
+      "<b>Bill</b>-wise Dispatch & <i>Returns</i>",
+      "Dispatch by Station",
+    ],
+  },
+  {
+    tag: "SalOutRep",
+    first: CUSTOMER_ONLY,
+    names: ["Outstanding Register", "Outstanding by Due Date", "Ageing Analysis", "Outstanding by Agent"],
+  },
+  { tag: "SalOrdRep", first: ALL_OFF, names: ["Order Register", "Pending Orders", "Order Status", "Orders by Quality"] },
+  {
+    tag: "ComRep",
+    first: CUSTOMER_ONLY,
+    names: ["Commission Dispatch Register", "Supplier-wise Dispatch", "Company-wise Dispatch", "Dispatch by Group"],
+  },
+  {
+    tag: "ComOutRep",
+    first: ALL_ON,
+    names: ["Commission Outstanding", "Supplier-wise Outstanding", "Company-wise Outstanding", "Outstanding by Group"],
+  },
+  { tag: "StkRep", first: ALL_OFF, names: ["Stock Register", "Stock by Quality", "Stock Ageing", "Stock by Godown"] },
+];
+const PRINT_MODES = ["T", "", "F", "S"] as const;
+
+function reports(): Report[] {
+  const rows: Omit<Report, "Id">[] = [];
+  for (const { tag, first, names } of SALE_REPORTS) {
+    names.forEach((RepName, i) =>
+      rows.push({ RepName, PDFView: PRINT_MODES[i]!, tag, renders: true, ...(i === 0 ? first : opposite(first)) }),
+    );
+    // The one report whose run makes no file.
+    if (tag === "SalRep") rows.push({ RepName: "Cancelled Dispatches", PDFView: "T", tag, renders: false, ...opposite(first) });
+  }
+  rows.push(
+    { RepName: "Ledger", PDFView: "T", tag: LEDGER_TAG, renders: true, ...ALL_OFF },
+    { RepName: "Ledger with Narration", PDFView: "F", tag: LEDGER_TAG, renders: true, ...ALL_OFF },
+    { RepName: "Sale Order", PDFView: "T", tag: ORDER_TAG, renders: true, ...ALL_OFF },
+  );
+  return rows.map((row, i) => ({ Id: i + 1, ...row }));
 }
 
 const ALL_TITLES = [
@@ -316,7 +416,8 @@ export function seed(scale: number): Seed {
   const rows: Omit<User, "Id" | "Mobile" | "UserName" | "Level" | "CompId">[] = [
     {
       FirstName: "Ramesh", LastName: "Shah", Role: "Administrator", RoleId: 1, PartyType: "Admin", PartyId: 0,
-      Menu: menu(...ALL_TITLES), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true,
+      Menu: menu(ALL_TITLES, { "Sale Report": "SalRep", "Sale Outstanding": "ComOutRep", "Sale Order": "SalOrdRep" }),
+      grpchilds: [], IsShowDashBoard: true, IsShowFilter: true,
       counts: { notificationcount: 3, approvalcount: 5 },
     },
     {
@@ -327,36 +428,44 @@ export function seed(scale: number): Seed {
     {
       // The demo customer's agent.
       FirstName: "Suresh", LastName: "Jain", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: customer.AgentId,
-      Menu: agentMenu(), grpchilds: [], IsShowDashBoard: false, IsShowFilter: true,
-      counts: { notificationcount: 1, approvalcount: 2 },
+      Menu: agentMenu({ "Sale Report": "ComRep", "Sale Outstanding": "SalOutRep" }), grpchilds: [], IsShowDashBoard: false,
+      IsShowFilter: true, counts: { notificationcount: 1, approvalcount: 2 },
     },
     {
       FirstName: "Priya", LastName: "Mehta", Role: "Customer", RoleId: 4, PartyType: "Customer", PartyId: customer.Id,
-      Menu: menu("Sale Report", "Ledger", "Gallery", "Reset password"), grpchilds: [], IsShowDashBoard: false,
+      Menu: menu(["Sale Report", "Ledger", "Gallery", "Reset password"], { "Sale Report": "SalRep" }), grpchilds: [],
+      IsShowDashBoard: false,
       IsShowFilter: false, counts: { notificationcount: 0, approvalcount: 0 },
     },
     {
       FirstName: "Vikram", LastName: "Patel", Role: "Supplier", RoleId: 5, PartyType: "Supplier", PartyId: supplier.Id,
-      Menu: menu("Order Pending", "Sale Order", "Ledger"), grpchilds: [], IsShowDashBoard: false, IsShowFilter: false,
+      // A tag that lists no reports.
+      Menu: menu(["Order Pending", "Sale Order", "Ledger"], { "Sale Order": "ComOrdRep" }), grpchilds: [],
+      IsShowDashBoard: false, IsShowFilter: false,
       counts: { notificationcount: 2, approvalcount: 1 },
     },
     {
-      // The demo customer's group.
+      // The demo customer's group; its outstanding tag is of neither family.
       FirstName: "Anita", LastName: "Desai", Role: "Customer Group", RoleId: 6, PartyType: "grpCustomer",
-      PartyId: customerGroup.Id, Menu: menu("Sale Report", "Sale Outstanding", "Ledger", "Notification"),
+      PartyId: customerGroup.Id,
+      Menu: menu(["Sale Report", "Sale Outstanding", "Ledger", "Notification"], {
+        "Sale Report": "ComRep",
+        "Sale Outstanding": "StkRep",
+      }),
       grpchilds: customerGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: true,
       counts: { notificationcount: 4, approvalcount: 1 },
     },
     {
       // Near misses of real titles: they must switch nothing on in the app.
       FirstName: "Manoj", LastName: "Agarwal", Role: "Supplier Group", RoleId: 7, PartyType: "grpSupplier",
-      PartyId: supplierGroup.Id, Menu: menu("ledger", "Dynamic Report"),
+      PartyId: supplierGroup.Id, Menu: menu(["ledger", "Dynamic Report"]),
       grpchilds: supplierGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: false,
       counts: { notificationcount: 0, approvalcount: 2 },
     },
     {
       FirstName: "Dinesh", LastName: "Rao", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: agents.at(-1)!.Id,
-      Menu: agentMenu(), grpchilds: [], IsShowDashBoard: false, IsShowFilter: true,
+      Menu: agentMenu({ "Sale Report": "SalRep", "Sale Outstanding": "SalOutRep" }), grpchilds: [], IsShowDashBoard: false,
+      IsShowFilter: true,
       counts: { notificationcount: 0, approvalcount: 0 },
     },
   ];
@@ -382,5 +491,42 @@ export function seed(scale: number): Seed {
       { Id: 5, Name: "ज़ेमो वस्त्र उद्योग", Add1: "Burrabazar, Kolkata" },
     ],
     contacts: CONTACTS.map((card) => ({ ...card })),
+    reports: reports(),
   };
+}
+
+/** The fiscal years, by the year they start in (1 April to 31 March), that hold sales. */
+export const SALE_YEARS = { first: 2020, last: 2039 } as const;
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * The sales of one fiscal year: two bills per customer, in date order. Made from the seed when a
+ * report asks rather than stored, so a large scale costs nothing until then.
+ */
+export function salesOfYear(data: Seed, year: number): Sale[] {
+  if (year < SALE_YEARS.first || year > SALE_YEARS.last) return [];
+  const kind = (type: Party["PartyType"]) => data.parties.filter((party) => party.PartyType === type);
+  const [suppliers, brokers, { qualities, companies }] = [kind("Supplier"), kind("Broker"), data];
+  const sales: Sale[] = [];
+  kind("Customer").forEach((customer, k) => {
+    for (const bill of [0, 1]) {
+      // Months of the fiscal year from 0 (April) to 11 (March).
+      const month = (k + 6 * bill) % 12;
+      const Meters = 40 + ((37 * k + 11 * year + 53 * bill) % 460);
+      sales.push({
+        BillNo: `${pad2(year % 100)}-${String(2 * k + bill + 1).padStart(4, "0")}`,
+        Date: `${month < 9 ? year : year + 1}-${pad2(((month + 3) % 12) + 1)}-${pad2(1 + ((7 * k + year + 13 * bill) % 28))}`,
+        CustomerId: customer.Id,
+        SupplierId: suppliers[(k + bill) % suppliers.length]!.Id,
+        AgentId: customer.AgentId,
+        HasteId: brokers[(k + year) % brokers.length]!.Id,
+        QualityId: qualities[(3 * k + bill + year) % qualities.length]!.Id,
+        CompanyId: companies[(k + bill) % companies.length]!.Id,
+        Meters,
+        Amount: Meters * (95 + 15 * ((k + year) % 12)),
+      });
+    }
+  });
+  return sales.sort((a, b) => a.Date.localeCompare(b.Date) || a.BillNo.localeCompare(b.BillNo));
 }

@@ -1,5 +1,6 @@
 // The stand-in's whole state, in memory: the seeded data and the sign-in state on top of it.
 // A reset brings back the fresh seed, as after a restart.
+import { randomBytes } from "node:crypto";
 import { masterLists, type MasterLists } from "./lists";
 import { seed, type Seed, type User } from "./seed";
 
@@ -24,6 +25,9 @@ export interface PendingSignIn {
   wrongCodes: number;
 }
 
+/** Rendered report files kept for download; older ones are dropped. */
+export const REPORT_FILES_KEPT = 200;
+
 export class Store {
   data!: Seed;
   /** The seed's master lists, each in its paging order. */
@@ -35,6 +39,8 @@ export class Store {
   pending!: Map<number, PendingSignIn>;
   /** By user id; a user without an entry still has the demo password. */
   passwords!: Map<number, PasswordHash>;
+  /** Rendered report PDFs by file name, oldest first. */
+  reportFiles!: Map<string, Uint8Array<ArrayBuffer>>;
   private usersById!: Map<number, User>;
 
   constructor(private readonly scale: number) {
@@ -48,6 +54,7 @@ export class Store {
     this.sessions = new Map();
     this.pending = new Map();
     this.passwords = new Map();
+    this.reportFiles = new Map();
     this.usersById = new Map(this.data.users.map((user) => [user.Id, user]));
   }
 
@@ -59,6 +66,17 @@ export class Store {
   userByMobile(mobile: string): User | undefined {
     const wanted = mobile.trim();
     return this.data.users.find((user) => user.Mobile === wanted);
+  }
+
+  /** Keeps a rendered report under a new random name (128 bits, hex) and returns the name. */
+  addReportFile(bytes: Uint8Array<ArrayBuffer>): string {
+    const name = `${randomBytes(16).toString("hex")}.pdf`;
+    this.reportFiles.set(name, bytes);
+    for (const old of this.reportFiles.keys()) {
+      if (this.reportFiles.size <= REPORT_FILES_KEPT) break;
+      this.reportFiles.delete(old);
+    }
+    return name;
   }
 
   revokeSession(digest: string): void {

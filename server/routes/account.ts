@@ -1,6 +1,7 @@
 import type { Controller } from "../app";
 import { hashPassword, pendingSignIn, redeemCode, startSignIn, verifyPassword } from "../auth";
-import { HttpError, jsonObject, stringMember } from "../input";
+import { HttpError, integerMember, jsonObject, stringMember } from "../input";
+import { printReport } from "../reports";
 
 export const account: Controller = {
   name: "Account",
@@ -88,7 +89,19 @@ export const account: Controller = {
         return { success: 1 };
       },
     },
-    { verb: "POST", name: "savepdfinserver" },
+    {
+      verb: "POST",
+      name: "savepdfinserver",
+      run: async ({ store, req, user }) => {
+        const body = jsonObject(await req.text());
+        // Checked, yet the client and the user are the header's.
+        integerMember(body, "ClientId");
+        const data = stringMember(body, "data");
+        const reportId = integerMember(body, "ReportId");
+        integerMember(body, "UserId");
+        return { filepath: await printReport(store, user, reportId, data) };
+      },
+    },
     { verb: "POST", name: "fordynamicrptsavepdfinserver" },
   ],
 };
