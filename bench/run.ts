@@ -182,8 +182,9 @@ async function reportBench(port: number): Promise<void> {
     await page.goBack();
     await page.locator(".doc-viewer").waitFor({ state: "detached" });
     // The same render request and file fetch, with the parameters the app just sent.
-    bare.push(await page.evaluate(async () => {
-      const read = (key: string) => new Promise<any>((resolve) => {
+    // A script text, so the runner's helpers stay out of the page.
+    bare.push(await page.evaluate(`(async () => {
+      const read = (key) => new Promise((resolve) => {
         const open = indexedDB.open("zemo-app");
         open.onsuccess = () => {
           const get = open.result.transaction("kv").objectStore("kv").get(key);
@@ -191,17 +192,17 @@ async function reportBench(port: number): Promise<void> {
         };
       });
       const record = await read("userdetail");
-      const data = (await read("Parameters")) as string;
+      const data = await read("Parameters");
       const start = performance.now();
       const reply = await fetch("/test/api/Account/savepdfinserver", {
         method: "POST",
-        headers: { Authorization: `Basic ${record.UserId}:${record.authtoken}`, "Content-Type": "application/json" },
+        headers: { Authorization: "Basic " + record.UserId + ":" + record.authtoken, "Content-Type": "application/json" },
         body: JSON.stringify({ ClientId: record.ClientId, data, ReportId: JSON.parse(data).Id, UserId: record.UserId }),
       });
-      const { filepath } = (await reply.json()) as { filepath?: string };
-      if (filepath) await (await fetch(`/test${filepath}`)).arrayBuffer();
+      const { filepath } = await reply.json();
+      if (filepath) await (await fetch("/test" + filepath)).arrayBuffer();
       return performance.now() - start;
-    }));
+    })()`) as number);
   }
   await browser.close();
   console.log(`\nView Report to viewer (${RUNS} runs): app median ${median(app).toFixed(0)} ms; bare POST + GET median ${median(bare).toFixed(0)} ms;` +

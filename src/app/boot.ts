@@ -17,8 +17,7 @@ import { openStorage } from "../platform/storage";
 import { systemClock, WindowTimers } from "../platform/timers";
 import { navBars } from "../platform/widgets/header";
 import { FileTranslator } from "../platform/translate";
-import { BrowserFiles } from "../platform/files";
-import { DomDocumentViewer } from "../platform/document-viewer";
+import { lazyDocuments } from "../platform/documents";
 import { config } from "./config";
 import en from "../assets/i18n/en.json";
 
@@ -31,7 +30,7 @@ export async function boot(): Promise<AppServices> {
   const storage = await openStorage();
   const platform = new BrowserPlatform();
   // Reports come from the server's own origin; nothing else is downloaded.
-  const files = new BrowserFiles(platform.kind, config.apiOrigin || location.origin);
+  const documents = lazyDocuments(platform.kind, config.apiOrigin || location.origin, browserConsole);
   let services: AppServices | undefined;
   const navs = new DomNavFactory(registry, () => services, renderer);
   services = buildAppServices(
@@ -56,9 +55,9 @@ export async function boot(): Promise<AppServices> {
       push: pushService,
       store: storeOpener(platform.kind),
       camera: { getPicture: notYet("The camera") },
-      files,
-      transfer: files,
-      viewer: new DomDocumentViewer(files, browserConsole),
+      files: documents.files,
+      transfer: documents.files,
+      viewer: documents.viewer,
       browser: systemBrowser,
       dialer,
     },

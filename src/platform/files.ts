@@ -1,5 +1,6 @@
 import { clear, createStore, get, set, type UseStore } from "idb-keyval";
 import type { FileService, FileTransfer, PlatformKind } from "./contracts";
+import { documentFolders } from "./folders";
 
 /** Where downloaded documents live: their own database, apart from the key-value storage. */
 export interface DocumentStore {
@@ -20,11 +21,7 @@ export function indexedDbDocuments(): DocumentStore {
 }
 
 /** The app's documents folder on each kind, as an address a file name is appended to. */
-export const documentFolders: Record<PlatformKind, string> = {
-  ios: "file:///documents/",
-  android: "file:///external-application-storage/",
-  web: "file:///browser-documents/",
-};
+export { documentFolders } from "./folders";
 
 /** The file name of a document address: what follows its last "/". */
 export const documentName = (address: string): string => address.slice(address.lastIndexOf("/") + 1);
