@@ -7,11 +7,11 @@ test.use({ reducedMotion: "reduce" });
 test.beforeEach(async ({ request }) => resetStandin(request));
 
 /** What each tab shows first: its root page and, for the sale report tabs, the menu element handed to it. */
-const TAB_ROOTS: Record<string, { page: string; report?: [string, string] }> = {
+const TAB_ROOTS: Record<string, { page: string; report?: string }> = {
   Approval: { page: "page-orderpending" },
-  Dispatch: { page: "page-salereport", report: ["Sale Report", "SalRep"] },
-  Outstanding: { page: "page-salereport", report: ["Sale Outstanding", "SalOutRep"] },
-  Order: { page: "page-salereport", report: ["Sale Order", "SalOrdRep"] },
+  Dispatch: { page: "page-salereport", report: "Sale Report" },
+  Outstanding: { page: "page-salereport", report: "Sale Outstanding" },
+  Order: { page: "page-salereport", report: "Sale Order" },
   Ledger: { page: "page-ledger" },
 };
 
@@ -73,8 +73,8 @@ async function expectTabRoot(page: Page, tab: string): Promise<void> {
   const root = TAB_ROOTS[tab]!;
   const shown = page.locator("page-tabs .nav").filter({ visible: true }).locator(root.page);
   await expect(shown).toBeVisible();
-  // The screen not built yet lists what it was handed.
-  if (root.report) await expect(shown.locator("dd")).toHaveText(root.report);
+  // Each sale report tab is titled by the menu entry it was handed (its tag is the reports journey's).
+  if (root.report) await expect(shown.getByRole("heading", { level: 1 })).toHaveText(root.report);
 }
 
 for (const c of CASES) {

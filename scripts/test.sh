@@ -9,7 +9,7 @@ if [ ! -x "$chromium" ]; then
   exit 1
 fi
 mkdir -p test-results
-rm -f reports/unit.json reports/e2e.json reports/failed-steps.txt
+rm -f reports/unit*.json reports/e2e.json reports/failed-steps.txt
 failed=0
 step() {
   local name="$1"; shift
@@ -21,6 +21,12 @@ step() {
 }
 step "type check" npx tsc --noEmit -p .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step "build" npx vite build && npx vite build --mode e2e
+# Report dates are local calendar days: they must not shift with the machine's time zone.
+for tz in America/Los_Angeles Pacific/Kiritimati; do
+  step "dates in $tz" env TZ="$tz" npx vitest run src/shared/dates.test.ts --reporter=dot --reporter=json \
+    --outputFile.json="reports/unit-${tz//\//-}.json"
+done
+step "build" npx vite build
+step "e2e build" npx vite build --mode e2e
 step "browser journeys" env PW_JSON=reports/e2e.json npx playwright test
 exit $failed

@@ -131,15 +131,15 @@ function pick(record: object, fields: readonly (string | readonly [string, strin
 /** The reply of every list action. */
 const listReply = (rows: readonly object[]) => ({ Status: "Success", StatusCode: 200, Data: { list: rows } });
 
-export function listAction<L extends ListName>(spec: ListSpec<L>): Action {
+export function listAction<L extends ListName>(def: ListSpec<L>): Action {
   return {
     verb: "GET",
-    name: spec.name,
+    name: def.name,
     run: ({ store, query, user }) => {
-      const page = readPage(query, spec.keys);
-      const list = spec.list(query);
+      const page = readPage(query, def.keys);
+      const list = def.list(query);
       const records: readonly MasterRecord[] = store.lists[list];
-      return listReply(pageOf(records, page, visibleIds(store.data, user, list)).map((record) => pick(record, spec.fields)));
+      return listReply(pageOf(records, page, visibleIds(store.data, user, list)).map((record) => pick(record, def.fields)));
     },
   };
 }

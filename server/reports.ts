@@ -66,9 +66,9 @@ const recordsOf = (store: Store, source: Source): readonly MasterRecord[] =>
 /** The names behind each id list that holds any, by its label; an id the user cannot see is 403. */
 function namedLists(store: Store, user: User, report: Report, ids: ReportParameters["ids"]): [string, string[]][] {
   const named: [string, string[]][] = [];
-  for (const [key, spec] of Object.entries(ID_LISTS) as [IdList, (typeof ID_LISTS)[IdList]][]) {
+  for (const [key, def] of Object.entries(ID_LISTS) as [IdList, (typeof ID_LISTS)[IdList]][]) {
     if (ids[key].length === 0) continue;
-    const { label, source } = key === "Accountid" && report.tag === LEDGER_TAG ? LEDGER_ACCOUNTS : spec;
+    const { label, source } = key === "Accountid" && report.tag === LEDGER_TAG ? LEDGER_ACCOUNTS : def;
     const visible = source === "Company" ? undefined : visibleIds(store.data, user, source);
     const byId = new Map(recordsOf(store, source).map((record) => [record.Id, record]));
     named.push([

@@ -51,6 +51,17 @@ describe("sale report", () => {
     expect(p.buttons).toEqual(buttons);
   });
 
+  it("a reply without rows empties the list but keeps the chosen id, which then prints as a PDF", async () => {
+    const { page: p, services: s } = openSale("Admin", "SalRep");
+    await answerChoices(s, ALL);
+    p.chooseReport(13);
+    p.onEntry();
+    await s.transport.replyNext(200, { Status: "Success", Data: { list: [] } }, "GetRepChoiceByTag");
+    expect([p.Repchoicelist, p.repo.reportid]).toEqual([[], 13]);
+    p.showreportinpopup();
+    expect(s.transport.last().url).toContain("Account/savepdfinserver");
+  });
+
   it("keeps the first report's flags when another radio is chosen", async () => {
     const { page: p, services: s } = openSale("Admin", "SalRep");
     await answerChoices(s, ALL);

@@ -1,11 +1,8 @@
-import type { Clock, KeyValueStorage, LoadingOverlay, MenuController, ModalController, NavController, PageDefinition, Subscription } from "../../platform/contracts";
-import type { BadgecountvaluesProvider } from "../../services/badgecount";
-import type { NavserviceProvider } from "../../services/navservice";
+import type { PageDefinition } from "../../platform/contracts";
 import type { AppServices } from "../../app/services";
-import { loaddate } from "../../shared/dates";
 import type { PickerChip } from "../../shared/list-picker";
-import { appendOnce, ReportOutput, reportServices, type ReportChoice } from "../../shared/report-output";
-import { hasRecord } from "../../shared/session";
+import { appendOnce, ReportOutput, reportServices } from "../../shared/report-output";
+import { ReportPage, type ReportPageServices } from "../../shared/report-page";
 import { salereportView } from "./salereport.view";
 
 /** The filter record, members in the order the server reads them. */
@@ -69,14 +66,13 @@ const COMPANY_TAGS = ["ComRep", "ComOutRep", "ComOrdRep"];
 const SALE_TAGS = ["SalRep", "SalOutRep", "SalOrdRep"];
 
 /** The sale report behind the "Dispatch", "Outstanding" and "Order" tabs. */
-export class SalereportPage {
+export class SalereportPage extends ReportPage {
   static readonly pageName = "SalereportPage";
 
   AgencySaleReport = newAgencySaleReport();
   menudata: { MenuName?: unknown; TagName?: unknown } = {};
   RepChoice: unknown = "SalRep";
-  repo = { reportid: "" as unknown, customer: false, haste: false, agent: false, quality: false, company: false as unknown };
-  Repchoicelist: ReportChoice[] = [];
+  override repo = { reportid: "" as unknown, customer: false, haste: false, agent: false, quality: false, company: false as unknown };
   showcustomerfilters = false;
   showgrpcustomerfilters = false;
   showsupplierfilters = false;
@@ -92,44 +88,23 @@ export class SalereportPage {
   selectedhastechips: PickerChip[] = [];
   selectedagentchips: PickerChip[] = [];
   selectedqualitychips: PickerChip[] = [];
-  badgenotificationcount = 0;
-  PartyType: unknown;
-  PartyId: unknown;
-  year: unknown;
-  private user: Record<string, unknown> | null = null;
-  private readonly output: ReportOutput;
-  private readonly bell: Subscription;
 
   constructor(
-    private readonly nav: NavController,
+    r: ReportPageServices,
     private readonly params: Record<string, unknown>,
-    readonly menu: MenuController,
-    private readonly storage: KeyValueStorage,
-    private readonly modals: ModalController,
-    private readonly clock: Clock,
-    private readonly navService: NavserviceProvider,
-    private readonly badges: BadgecountvaluesProvider,
-    private readonly loading: LoadingOverlay,
-    output: (dologout: () => void) => ReportOutput,
   ) {
-    this.output = output(() => this.dologoutprocess());
-    this.bell = badges.ncount.subscribe((count) => (this.badgenotificationcount = count));
+    super(r);
   }
 
-  /** Every time the page is about to show: counts, login, dates, choices and own id, in this order. */
+  protected get record() {
+    return this.AgencySaleReport;
+  }
+
+  /** Every time the page is about to show: counts, login, tag, flags, dates, choices and own id, in this order. */
   onEntry(): void {
-    this.badges.getmycount();
-    const stored = this.storage.get("userdetail");
-    this.user = hasRecord(stored) ? stored : null;
+    this.readLogin();
     this.menudata = { MenuName: this.params["MenuName"], TagName: this.params["TagName"] };
     this.RepChoice = this.menudata.TagName;
-    if (this.user) {
-      this.PartyType = this.user["PartyType"];
-      this.PartyId = this.user["PartyId"];
-      this.year = this.user["year"];
-      this.AgencySaleReport.UserId = this.user["UserId"];
-      this.AgencySaleReport.ReportFolder = this.user["ReportFolder"];
-    }
     const kind = PARTY_KINDS[String(this.PartyType)] ?? { flags: ALL_FLAGS };
     for (const flag of kind.flags) this[flag] = true;
     this.loaddate();
@@ -137,12 +112,6 @@ export class SalereportPage {
       this.getrepchoice();
       if (kind.own) appendOnce(this.AgencySaleReport[kind.own], this.PartyId);
     }
-  }
-
-  loaddate(): void {
-    const range = loaddate(this.user ? this.year : "", this.clock.now());
-    this.AgencySaleReport.FromDate = range.FromDate;
-    this.AgencySaleReport.UptoDate = range.UptoDate;
   }
 
   getrepchoice(): void {
@@ -159,15 +128,6 @@ export class SalereportPage {
         company: first.company,
       };
     });
-  }
-
-  /** The user taps a report's radio: its own id, as the server sent it. */
-  chooseReport(id: unknown): void {
-    this.repo.reportid = id;
-  }
-
-  setDate(member: "FromDate" | "UptoDate", text: string): void {
-    this.AgencySaleReport[member] = text;
   }
 
   /** The picker buttons for the tag, in screen order. */
@@ -199,7 +159,7 @@ export class SalereportPage {
   /** Opens a list picker; any list it hands back replaces the chips and rebuilds the ids. */
   private async openPicker(key: PickerKey): Promise<void> {
     const { page, ids, chips } = PICKERS[key];
-    const result = await this.modals.open(page, { data: this.AgencySaleReport[ids], prevchipdata: this[chips] });
+    const result = await this.r.modals.open(page, { data: this.AgencySaleReport[ids], prevchipdata: this[chips] });
     if (!result.hasValue || !Array.isArray(result.value)) return;
     this[chips] = [...(result.value as PickerChip[])];
     this.rebuild(key);
@@ -238,7 +198,7 @@ export class SalereportPage {
   }
 
   async showCompanypopup(): Promise<void> {
-    const result = await this.modals.open("CompanymultipleselectionpopupPage", { list: this.companyitems });
+    const result = await this.r.modals.open("CompanymultipleselectionpopupPage", { list: this.companyitems });
     if (!result.hasValue) return;
     const value = result.value as { chipsnames?: unknown; tempAccountid?: unknown };
     this.companyitems = Array.isArray(value.chipsnames) ? [...(value.chipsnames as PickerChip[])] : [];
@@ -272,49 +232,21 @@ export class SalereportPage {
     this.AgencySaleReport.Conum.splice(index, 1);
     this.companyitems = this.companyitems.filter((c) => c.Id !== chip.Id);
   }
-
-  showreportinpopup(): void {
-    this.output.showreportinpopup(this.AgencySaleReport, this.repo.reportid, this.Repchoicelist, this.user ?? {});
-  }
-
-  downloadreportpdf(ClientId: unknown, UserId: unknown, ReportId: unknown, data: string): void {
-    this.output.downloadreportpdf(ClientId, UserId, ReportId, data);
-  }
-
-  downloadAndOpenPdf(url: string): Promise<void> {
-    return this.output.downloadAndOpenPdf(url);
-  }
-
-  onnotify(): void {
-    void this.nav.push("NotificationPage");
-  }
-
-  dologoutprocess(): void {
-    this.navService.changeNav("logout");
-  }
-
-  showLoading(): void {
-    this.loading.show("Please Wait...");
-  }
-
-  dismissLoading(): void {
-    this.loading.dismiss();
-  }
-
-  onUnload(): void {
-    this.bell.unsubscribe();
-    this.dismissLoading();
-    void this.nav.popToRoot();
-  }
 }
 
 export const definition: PageDefinition<SalereportPage, AppServices> = {
   name: "SalereportPage",
   pageClass: SalereportPage,
   create: (s, ctx) =>
-    new SalereportPage(ctx.nav, ctx.params, s.menu, s.storage, s.modals, s.clock, s.navService, s.badges, ctx.loading, (logout) =>
-      new ReportOutput(reportServices(s), ctx.loading, {
-        overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong", fileName: "myfile.pdf",
-      }, logout)),
+    new SalereportPage(
+      {
+        nav: ctx.nav, menu: s.menu, storage: s.storage, modals: s.modals, clock: s.clock, navService: s.navService, badges: s.badges,
+        loading: ctx.loading,
+        output: (logout) => new ReportOutput(reportServices(s), ctx.loading, {
+          overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong", fileName: "myfile.pdf",
+        }, logout),
+      },
+      ctx.params,
+    ),
   view: salereportView,
 };
