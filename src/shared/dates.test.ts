@@ -23,3 +23,11 @@ describe("default report range", () => {
     expect([range.FromDated.getHours(), range.FromDated.getMinutes(), range.FromDated.getMilliseconds()]).toEqual([5, 5, 5]);
   });
 });
+
+describe("date-time text", () => {
+  it("has the weekday, month, day, year, time, offset and zone name", async () => {
+    const { dateTimeText } = await import("./dates");
+    const text = dateTimeText(new Date(2019, 3, 5, 10, 30, 0));
+    expect(text).toMatch(/^Fri Apr 05 2019 10:30:00 GMT[+-]\d{4} \(.+\)$/);
+  });
+});

@@ -41,3 +41,11 @@ export function loaddate(year: unknown, today: Date): DefaultRange {
     UptoDated: upto,
   };
 }
+
+/**
+ * The device's local date and time as the dashboard sends it: weekday, month, day, year, time,
+ * GMT offset and the zone's name ("Fri Apr 05 2019 10:30:00 GMT+0000 (Coordinated Universal Time)").
+ */
+export function dateTimeText(date: Date): string {
+  return date.toString();
+}

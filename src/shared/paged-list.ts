@@ -29,6 +29,8 @@ export interface PagedListOptions<Row> {
   success?(reply: ApiReply): boolean;
   /** Rows to leave out of the list; they still count for the offset. */
   keep?(row: Row): boolean;
+  /** A list without an end: an empty or refused page adds nothing and the next ask repeats the offset. */
+  endless?: boolean;
 }
 
 /**
@@ -77,7 +79,7 @@ export class PagedList<Row extends object = MasterRow> {
         const list = (reply.Data as { list?: unknown } | undefined)?.list;
         const ok = this.options.success ? this.options.success(reply) : statusSuccess(reply);
         if (!ok || !Array.isArray(list) || list.length === 0) {
-          this.nomore = true;
+          if (!this.options.endless) this.nomore = true;
           return;
         }
         this.sent += list.length;

@@ -125,28 +125,38 @@ export class ReportOutput {
     record["UserId"] = session.UserId;
     record["ReportFolder"] = session.ReportFolder;
     const mode = printMode(choices, chosen);
-    const data = this.storeParameters(JSON.stringify(record));
+    const data = this.store("Parameters", JSON.stringify(record));
     if (mode === "T") this.downloadreportpdf(record["ClientId"], record["UserId"], record["Id"], data);
     else this.openReportPage(chosen, record["ClientId"], record["UserId"], data);
   }
 
-  /** Writes the parameters and reads the text back: what was stored is what is sent. */
-  storeParameters(text: string): string {
-    this.s.storage.set("Parameters", text).catch((e: unknown) => this.s.console.error("storing the report parameters failed", e));
-    const stored = this.s.storage.get("Parameters");
+  /** Writes report parameters and reads the text back: what was stored is what is sent. */
+  store(key: string, text: string): string {
+    this.s.storage.set(key, text).catch((e: unknown) => this.s.console.error(`storing ${key} failed`, e));
+    const stored = this.s.storage.get(key);
     return typeof stored === "string" ? stored : text;
   }
 
+  /** The plain message box. */
+  message(text: string): void {
+    this.s.alerts.message(text);
+  }
+
   downloadreportpdf(ClientId: unknown, UserId: unknown, ReportId: unknown, data: string): void {
+    this.renderPdf(() => this.s.api.savepdfinserver(ClientId, UserId, ReportId, data));
+  }
+
+  /** A PDF the server renders: its request, then the download of the file it names. */
+  renderPdf(request: () => Promise<ApiReply>, fileName?: string): void {
     const { overlay, noFile, failureToast } = this.options;
     if (overlay) this.loading.show("Please Wait...");
-    this.s.api.savepdfinserver(ClientId, UserId, ReportId, data).then(
+    request().then(
       (reply) => {
         if (overlay) this.loading.dismiss();
         // A rejected login is that, and nothing else: no alert, no download.
         if (loginRejected(reply)) return this.dologoutprocess();
         const path = filePath(reply);
-        if (path) this.downloadAndOpenPdf(this.s.api.reporturl + path);
+        if (path) void this.downloadAndOpenPdf(this.s.api.reporturl + path, fileName);
         else if ("alert" in noFile) this.s.alerts.message(noFile.alert);
         else this.s.toasts.show(noFile.toast, 2000, "top");
       },
@@ -159,7 +169,7 @@ export class ReportOutput {
   }
 
   /** Downloads the PDF to the app's file of that name and opens it; a failure shows the caller's toast. */
-  downloadAndOpenPdf(url: string, fileName = this.options.fileName ?? "myfile.pdf"): Promise<void> {
+  downloadAndOpenPdf(url: string, fileName: string = this.options.fileName ?? "myfile.pdf"): Promise<void> {
     const target = this.s.files.dataDirectory() + fileName;
     let address: string;
     try {
@@ -181,11 +191,15 @@ export class ReportOutput {
   /** The server's report page, in the system browser, inside the tap that asked for it. */
   openReportPage(reportid: unknown, ClientId: unknown, UserId: unknown, data: string): void {
     const page = this.options.reportPage ?? { path: "/Orvexreport.aspx", firstKey: "reportid" };
+    this.openPage(page.path, { [page.firstKey]: reportid, ClientId, UserId, data });
+  }
+
+  /** A server page with these query values, in their order, each encoded as a URI component. */
+  openPage(path: string, query: Record<string, unknown>): void {
     const value = (v: unknown) => encodeURIComponent(v === null || v === undefined ? "" : String(v));
     let url: string;
     try {
-      url = `${this.s.api.reporturl}${page.path}?${page.firstKey}=${value(reportid)}&ClientId=${value(ClientId)}` +
-        `&UserId=${value(UserId)}&data=${value(data)}`;
+      url = `${this.s.api.reporturl}${path}?` + Object.entries(query).map(([k, v]) => `${k}=${value(v)}`).join("&");
     } catch {
       // A text that cannot be encoded (a broken paste) opens nothing.
       this.s.toasts.show(this.options.failureToast, 2000, "top");

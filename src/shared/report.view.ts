@@ -2,7 +2,6 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { icon } from "../platform/widgets";
 import { text } from "./list-picker.view";
-import type { PickerChip } from "./list-picker";
 import type { ReportChoice } from "./report-output";
 
 type RadioGroup = (o: { name: string; options: { value: unknown; label: string }[]; selected: unknown; onSelect: (v: unknown) => void }) => unknown;
@@ -20,7 +19,11 @@ export function bellButton(count: number, onTap: () => void): TemplateResult {
 }
 
 /** A row of removable chips, shown while it holds any; `badge` is the letter before each name. */
-export function chipRow(chips: readonly PickerChip[], badge: string | undefined, onDelete: (chip: PickerChip, index: number) => void): unknown {
+export function chipRow<C extends { Id?: unknown; Name?: unknown }>(
+  chips: readonly C[],
+  badge: string | undefined,
+  onDelete: (chip: C, index: number) => void,
+): unknown {
   if (!chips.length) return nothing;
   return html`<div class="chips">
     ${chips.map((chip, i) => html`<span class="chip">

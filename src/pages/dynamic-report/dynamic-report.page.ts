@@ -1,3 +1,209 @@
-import { placeholderPage } from "../placeholder";
+import type {
+  Clock, KeyValueStorage, LoadingOverlay, ModalController, NavController, PageDefinition, ToastController,
+} from "../../platform/contracts";
+import type { ApiProvider } from "../../services/api";
+import type { NavserviceProvider } from "../../services/navservice";
+import type { AppServices } from "../../app/services";
+import { loaddate } from "../../shared/dates";
+import type { PickerChip } from "../../shared/list-picker";
+import { loginRejected, statusCodeOk, statusSuccess, type ApiFailure, type ApiReply } from "../../shared/reply";
+import { appendOnce } from "../../shared/report-output";
+import { hasRecord } from "../../shared/session";
+import { dynamicReportView } from "./dynamic-report.view";
 
-export const definition = placeholderPage("DynamicReportPage");
+/** One dynamic report the server defines. */
+export interface DynamicReportChoice {
+  Id?: unknown;
+  RepName?: unknown;
+  showfieldcount?: unknown;
+  PDFView?: unknown;
+  RptName?: unknown;
+  [member: string]: unknown;
+}
+
+/** The filter record, members in their fixed order. */
+export function newDynamicReport() {
+  return {
+    Id: "" as unknown,
+    FromDate: "",
+    UptoDate: "",
+    FromVchno: "",
+    ToVchno: "",
+    ReportFolder: "" as unknown,
+    ClientId: "" as unknown,
+    UserId: "" as unknown,
+    Accountid: [] as unknown[],
+    Refid: [] as unknown[],
+    CustomerAcGroupid: [] as unknown[],
+    SupplierAcGroupid: [] as unknown[],
+    Conum: [] as unknown[],
+    Repchoice: {} as DynamicReportChoice,
+  };
+}
+export type DynamicReport = ReturnType<typeof newDynamicReport>;
+
+const OWN_LIST: Record<string, "Accountid" | "Refid" | "CustomerAcGroupid" | "SupplierAcGroupid"> = {
+  Customer: "Accountid",
+  Supplier: "Refid",
+  grpCustomer: "CustomerAcGroupid",
+  grpSupplier: "SupplierAcGroupid",
+};
+
+interface CompanyRow {
+  Id?: unknown;
+  Name?: unknown;
+}
+
+/** The filter of the dynamic reports: report, dates, voucher range, a customer and a company. */
+export class DynamicReportPage {
+  static readonly pageName = "DynamicReportPage";
+
+  DynamicReport = newDynamicReport();
+  Repchoicelist: DynamicReportChoice[] = [];
+  selectedcustchips: PickerChip[] = [];
+  compnaylist: CompanyRow[] = [];
+  selectedcompchips: CompanyRow[] = [];
+  CompId: unknown;
+  PartyType: unknown;
+  PartyId: unknown;
+  year: unknown;
+  private readonly user: Record<string, unknown> | null;
+
+  constructor(
+    private readonly nav: NavController,
+    private readonly api: ApiProvider,
+    storage: KeyValueStorage,
+    private readonly modals: ModalController,
+    private readonly toasts: ToastController,
+    private readonly navService: NavserviceProvider,
+    private readonly loading: LoadingOverlay,
+    clock: Clock,
+  ) {
+    const stored = storage.get("userdetail");
+    this.user = hasRecord(stored) ? stored : null;
+    if (this.user) {
+      this.CompId = this.user["CompId"];
+      this.DynamicReport.Conum = [this.CompId];
+      this.DynamicReport.ClientId = this.user["ClientId"];
+      this.DynamicReport.UserId = this.user["UserId"];
+      this.DynamicReport.ReportFolder = this.user["ReportFolder"];
+      this.year = this.user["year"];
+      this.PartyType = this.user["PartyType"];
+      this.PartyId = this.user["PartyId"];
+    }
+    // Once, at creation: back from the data view keeps the dates the user set.
+    const range = loaddate(this.user ? this.year : "", clock.now());
+    this.DynamicReport.FromDate = range.FromDate;
+    this.DynamicReport.UptoDate = range.UptoDate;
+    this.getrepchoice();
+    this.getcompanylist();
+  }
+
+  get showCustomerButton(): boolean {
+    return this.PartyType === "Admin" || this.PartyType === "Staff";
+  }
+
+  getrepchoice(): void {
+    if (!this.user) return;
+    this.request(this.api.GetDynamicReplist(), statusSuccess, (list) => {
+      this.Repchoicelist = list as DynamicReportChoice[];
+      const first = this.Repchoicelist[0];
+      if (first) {
+        this.DynamicReport.Id = first.Id;
+        this.DynamicReport.Repchoice = { ...first };
+      }
+    });
+    const own = OWN_LIST[String(this.PartyType)];
+    if (own) appendOnce(this.DynamicReport[own], this.PartyId);
+  }
+
+  getcompanylist(): void {
+    this.request(this.api.GetComanylist(), statusCodeOk, (list) => {
+      this.compnaylist = list as CompanyRow[];
+      for (const row of this.compnaylist) if (row.Id === this.CompId) this.selectedcompchips.push(row);
+    });
+  }
+
+  /** The two lists share one overlay: the first reply removes it. */
+  private request(sent: Promise<ApiReply>, ok: (reply: ApiReply) => boolean, take: (list: object[]) => void): void {
+    this.loading.show("Please Wait...");
+    sent.then(
+      (reply) => {
+        this.loading.dismiss();
+        if (loginRejected(reply)) return this.dologoutprocess();
+        const list = reply.Data?.list;
+        if (ok(reply) && Array.isArray(list)) take(list.filter((r): r is object => typeof r === "object" && r !== null));
+      },
+      (failure: ApiFailure) => {
+        this.loading.dismiss();
+        if (failure.status === 401) this.dologoutprocess();
+        this.toasts.show("something went wrong.", 2000, "top");
+      },
+    );
+  }
+
+  onrepchoicechange(row: DynamicReportChoice): void {
+    this.DynamicReport.Id = row.Id;
+    this.DynamicReport.Repchoice = { ...row };
+  }
+
+  setField(member: "FromDate" | "UptoDate" | "FromVchno" | "ToVchno", value: string): void {
+    this.DynamicReport[member] = value;
+  }
+
+  async showCustomerPopup(): Promise<void> {
+    const result = await this.modals.open("CustomerfordynamicrptpopupPage", {
+      data: this.DynamicReport.Accountid,
+      prevchipdata: this.selectedcustchips,
+    });
+    if (!result.hasValue || !Array.isArray(result.value)) return;
+    this.selectedcustchips = [...(result.value as PickerChip[])];
+    this.DynamicReport.Accountid = this.selectedcustchips.map((c) => c?.Id);
+  }
+
+  deletecustchips(_chip: PickerChip, index: number): void {
+    this.selectedcustchips.splice(index, 1);
+    this.DynamicReport.Accountid = this.selectedcustchips.map((c) => c?.Id);
+  }
+
+  async showCompanyPopup(): Promise<void> {
+    const result = await this.modals.open("CompanypopupPage", { compid: this.CompId });
+    const coid = result.hasValue ? (result.value as { coid?: unknown } | null)?.coid : undefined;
+    if (coid === undefined || coid === null || coid === "" || coid === 0) return;
+    this.DynamicReport.Conum = [coid];
+    this.selectedcompchips = this.compnaylist.filter((row) => row.Id === coid);
+  }
+
+  /** Back to the default company, which shows no chip; none when the list does not hold it. */
+  deletecompchips(): void {
+    this.DynamicReport.Conum = [];
+    this.selectedcompchips = [];
+    for (const row of this.compnaylist) if (row.Id === this.CompId) this.DynamicReport.Conum.push(this.CompId);
+  }
+
+  showdyanmicpopup(): void {
+    const id = Number(this.DynamicReport.Id);
+    if (Number.isFinite(id) && id > 0) void this.nav.push("DynamicreportpopupPage", { dynamicrptobj: this.DynamicReport });
+    else this.toasts.show("Please select Report.", 2500, "bottom");
+  }
+
+  dologoutprocess(): void {
+    this.navService.changeNav("logout");
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  onUnload(): void {
+    this.loading.dismiss();
+    void this.nav.popToRoot();
+  }
+}
+
+export const definition: PageDefinition<DynamicReportPage, AppServices> = {
+  name: "DynamicReportPage",
+  pageClass: DynamicReportPage,
+  create: (s, ctx) => new DynamicReportPage(ctx.nav, s.api, s.storage, s.modals, s.toasts, s.navService, ctx.loading, s.clock),
+  view: dynamicReportView,
+};

@@ -1,3 +1,208 @@
-import { placeholderPage } from "../placeholder";
+import type { LoadingOverlay, NavController, PageDefinition, ToastController } from "../../platform/contracts";
+import type { ApiProvider } from "../../services/api";
+import type { NavserviceProvider } from "../../services/navservice";
+import type { AppServices } from "../../app/services";
+import type { Completable } from "../../shared/paged-list";
+import { loginRejected, statusCodeOk, type ApiFailure } from "../../shared/reply";
+import { ReportOutput, reportServices } from "../../shared/report-output";
+import type { DynamicReport, DynamicReportChoice } from "../dynamic-report/dynamic-report.page";
+import { dynamicreportpopupView } from "./dynamicreportpopup.view";
 
-export const definition = placeholderPage("DynamicreportpopupPage");
+export type DataRow = Record<string, unknown>;
+
+/**
+ * The local file name of a stored report: the last segment of its path. A path that could
+ * climb out of the folder or hide a separator is refused (undefined).
+ */
+export function storedFileName(path: string): string | undefined {
+  if (/[\\\u0000-\u001f]|%2e|%2f|%5c/i.test(path)) return undefined;
+  const segments = path.split("/");
+  if (segments.some((s) => s === "..")) return undefined;
+  const last = segments[segments.length - 1] ?? "";
+  return last === "" || last === "." ? undefined : last;
+}
+
+/** The first n distinct member names, in order of first appearance, after those already chosen. */
+export function chooseColumns(chosen: readonly string[], rows: readonly DataRow[], n: number): string[] {
+  const columns = [...chosen];
+  let met = 0;
+  for (const row of rows) {
+    for (const name of Object.keys(row)) {
+      if (columns.includes(name)) continue;
+      if (met < n) columns.push(name);
+      met++;
+    }
+  }
+  return columns.slice(0, Math.max(0, n));
+}
+
+/** The rows of one dynamic report, 30 a page counted from 1, each printable on its own. */
+export class DynamicreportpopupPage {
+  static readonly pageName = "DynamicreportpopupPage";
+
+  readonly DynamicReportobj: DynamicReport;
+  readonly selecteddynamicrep: DynamicReportChoice;
+  paging = { start: 1, recordPerPage: 30, Sort: "", Reverse: false };
+  DisplayedCollection: DataRow[] = [];
+  collist: string[] = [];
+  nomoredata = false;
+  isloading = false;
+  dynamicrepagencyobj: Record<string, unknown> = {};
+  /** Bumped by a refresh: replies of earlier pages are dropped. */
+  private generation = 0;
+  private readonly output: ReportOutput;
+
+  constructor(
+    private readonly nav: NavController,
+    params: Record<string, unknown>,
+    private readonly api: ApiProvider,
+    private readonly toasts: ToastController,
+    private readonly navService: NavserviceProvider,
+    private readonly loading: LoadingOverlay,
+    output: (dologout: () => void) => ReportOutput,
+  ) {
+    this.DynamicReportobj = structuredClone((params["dynamicrptobj"] ?? {}) as DynamicReport);
+    this.selecteddynamicrep = { ...(this.DynamicReportobj.Repchoice ?? {}) };
+    this.output = output(() => this.dologoutprocess());
+    this.activate();
+  }
+
+  /** Loads the next page, one request at a time. */
+  activate(event?: Completable): void {
+    if (this.isloading) {
+      event?.complete();
+      return;
+    }
+    this.isloading = true;
+    this.loading.show("Please Wait...");
+    const r = this.DynamicReportobj;
+    const filter = { Accountid: [...(r.Accountid ?? [])], Conum: [...(r.Conum ?? [])], FromDate: r.FromDate, UptoDate: r.UptoDate,
+      FromVchno: r.FromVchno, ToVchno: r.ToVchno };
+    const data = this.output.store("dynamicfilterParameters", JSON.stringify(filter));
+    const generation = this.generation;
+    const page = this.paging.start;
+    const settle = () => {
+      event?.complete();
+      if (generation !== this.generation) return false;
+      this.loading.dismiss();
+      this.isloading = false;
+      return true;
+    };
+    this.api.GetDynamicRepViewdata(r.Id as number, page, this.paging.recordPerPage, this.paging.Sort, this.paging.Reverse, data).then(
+      (reply) => {
+        const current = settle();
+        if (loginRejected(reply)) return this.dologoutprocess();
+        if (!current) return;
+        const list = reply.Data?.list;
+        if (!statusCodeOk(reply) || !Array.isArray(list) || list.length === 0) {
+          this.nomoredata = true;
+          return;
+        }
+        const rows = list.filter((row): row is DataRow => typeof row === "object" && row !== null);
+        this.DisplayedCollection.push(...rows);
+        if (page === 1) this.collist = chooseColumns(this.collist, rows, Number(this.selecteddynamicrep.showfieldcount) || 0);
+        this.paging.start++;
+      },
+      (failure: ApiFailure) => {
+        const current = settle();
+        if (failure.status === 401) this.dologoutprocess();
+        if (current) this.toasts.show("Something went wrong.", 2000, "top");
+      },
+    );
+  }
+
+  loadMoreData(event: Completable): void {
+    if (this.nomoredata) event.complete();
+    else this.activate(event);
+  }
+
+  /** Page 1 again; the columns stay. */
+  dorefresh(refresher?: Completable): void {
+    this.generation++;
+    this.isloading = false;
+    this.loading.dismiss();
+    this.paging.start = 1;
+    this.DisplayedCollection = [];
+    this.activate();
+    this.nomoredata = false;
+    refresher?.complete();
+  }
+
+  /** Prints one row by the chosen report's mode: a rendered PDF, the report page, or a stored PDF. */
+  printitem(row: DataRow): void {
+    const [first] = Object.entries(row);
+    const [firstcolumnname, firstcolumnvalue] = first ?? ["", ""];
+    const r = this.DynamicReportobj;
+    this.dynamicrepagencyobj = {
+      Id: r.Id, ClientId: r.ClientId, UserId: r.UserId, ReportFolder: r.ReportFolder,
+      Refid: [...(r.Refid ?? [])], Accountid: [...(r.Accountid ?? [])],
+      CustomerAcGroupid: [...(r.CustomerAcGroupid ?? [])], SupplierAcGroupid: [...(r.SupplierAcGroupid ?? [])],
+    };
+    const mode = this.selecteddynamicrep.PDFView;
+    if (mode === "T") {
+      this.downloadreportpdf(r.ClientId, r.UserId, r.Id, firstcolumnname, firstcolumnvalue, JSON.stringify(this.dynamicrepagencyobj));
+    } else if (mode === "F") {
+      const data = this.output.store("dynamicParameters", JSON.stringify(this.dynamicrepagencyobj));
+      this.output.openPage("/OrvexDynamicReport.aspx", { ReportId: r.Id, ClientId: r.ClientId, UserId: r.UserId, firstcolumnname, firstcolumnvalue, data });
+    } else if (mode === "S") {
+      this.printStored(firstcolumnvalue);
+    }
+  }
+
+  downloadreportpdf(ClientId: unknown, UserId: unknown, ReportId: unknown, firstcolumnname: unknown, firstcolumnvalue: unknown, data: string): void {
+    this.output.renderPdf(() => this.api.dynamicrepsavepdfinserver(ClientId, UserId, ReportId, firstcolumnname, firstcolumnvalue, data), "report.pdf");
+  }
+
+  downloadAndOpenPdf(url: string, fileName: string): Promise<void> {
+    return this.output.downloadAndOpenPdf(url, fileName);
+  }
+
+  /** A PDF the server keeps: its path, checked, then downloaded under the path's last segment. */
+  private printStored(firstcolumnvalue: unknown): void {
+    const r = this.DynamicReportobj;
+    const rptname = String(this.selecteddynamicrep.RptName ?? "").split(".")[0] ?? "";
+    this.api.checkdynamicreportpath(r.ClientId as string, rptname, firstcolumnvalue as string).then(
+      (reply) => {
+        if (loginRejected(reply)) return this.dologoutprocess();
+        const path = reply.Data?.path;
+        if (!statusCodeOk(reply) || typeof path !== "string" || path === "") {
+          this.output.message("Destination Report Path Not Present.");
+          return;
+        }
+        const name = storedFileName(path);
+        if (!name) return this.toasts.show("something went wrong.", 2000, "top");
+        void this.downloadAndOpenPdf(this.api.reporturl + path, name);
+      },
+      (failure: ApiFailure) => {
+        if (failure.status === 401) this.dologoutprocess();
+        this.toasts.show("something went wrong.", 2000, "top");
+      },
+    );
+  }
+
+  /** Closes this page first, then the app signs out. */
+  dologoutprocess(): void {
+    this.loading.dismiss();
+    void this.nav.pop();
+    this.navService.changeNav("logout");
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  onUnload(): void {
+    this.loading.dismiss();
+  }
+}
+
+export const definition: PageDefinition<DynamicreportpopupPage, AppServices> = {
+  name: "DynamicreportpopupPage",
+  pageClass: DynamicreportpopupPage,
+  create: (s, ctx) =>
+    new DynamicreportpopupPage(ctx.nav, ctx.params, s.api, s.toasts, s.navService, ctx.loading, (logout) =>
+      new ReportOutput(reportServices(s), ctx.loading, {
+        overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong.", fileName: "report.pdf",
+      }, logout)),
+  view: dynamicreportpopupView,
+};

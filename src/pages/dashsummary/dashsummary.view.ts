@@ -1,0 +1,35 @@
+import { html, nothing } from "lit/html.js";
+import { format, isValid, parseISO } from "date-fns";
+import { content, header, infiniteScroll, refresher, spinner } from "../../platform/widgets";
+import { text } from "../../shared/list-picker.view";
+import type { MasterRow } from "../../shared/paged-list";
+import type { DashsummaryPage } from "./dashsummary.page";
+import "../../shared/report.css";
+
+/** "05 Apr, 2019" from the server's date text, read as a local date; shown as received when unreadable. */
+export function shortDate(value: unknown): string {
+  if (typeof value !== "string") return text(value);
+  const date = parseISO(value);
+  return isValid(date) ? format(date, "dd MMM, yyyy") : value;
+}
+
+const figure = (value: unknown, caption: string) => html`<div class="dash-row__cell"><b>${text(value)}</b><small>${caption}</small></div>`;
+
+const card = (row: MasterRow, index: number) => html`<article class="dash-row">
+  <div class="dash-row__top"><span><small>SR No.</small> ${index + 1}</span><span>${shortDate(row["Dat"])}</span></div>
+  ${figure(row["Customer"], "Customer")}
+  ${figure(row["Supplier"], "Supplier")}
+  ${figure(row["TRANSPORT"], "Transport")}
+  <div class="dash-row__pair">${figure(row["LRNO"], "LR No")}${figure(shortDate(row["LrDat"]), "LR Date")}</div>
+  <div class="dash-row__pair">${figure(row["Pcs"], "Total Pcs")}${figure(row["Amount"], "Total Amount")}</div>
+</article>`;
+
+export const dashsummaryView = (p: DashsummaryPage) => html`
+  ${header({ title: "dashsummary", back: () => p.back() })}
+  ${content(html`
+    ${refresher((r) => p.doRefresh(r))}
+    ${p.Supplierloadingdata ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
+    <div class="padding">${p.dashboardsummarylist.map(card)}</div>
+    ${infiniteScroll({ rows: p.dashboardsummarylist.length, footer: true, onLoad: (e) => p.loadmoreSupplierdata(e) })}
+  `)}
+`;
