@@ -27,9 +27,38 @@ function staticAssets(): Plugin {
   };
 }
 
+/**
+ * The first screen is the sign-in page: fetch its lazy chunk, the chunks it imports and its CSS
+ * together with the entry, instead of one round trip later.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: "preload-first-screen",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.path.endsWith("index.html")) return [];
+        const login = Object.values(bundle).find(
+          (c) => c.type === "chunk" && c.facadeModuleId?.endsWith("src/pages/login/login.page.ts"),
+        );
+        if (!login || login.type !== "chunk") return [];
+        const entry = Object.values(bundle).find((c) => c.type === "chunk" && c.isEntry);
+        const scripts = [login.fileName, ...login.imports.filter((f) => f !== entry?.fileName)];
+        const css = [...((login as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])];
+        return [
+          ...scripts.map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` }, injectTo: "head" as const })),
+          ...css.map((f) => ({ tag: "link", attrs: { rel: "stylesheet", crossorigin: true, href: `/${f}` }, injectTo: "head" as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   publicDir: false,
-  plugins: [staticAssets()],
+  plugins: [staticAssets(), preloadFirstScreen()],
   build: {
     // The e2e build adds the test-only harness page, in a folder of its own.
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
