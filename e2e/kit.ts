@@ -154,3 +154,23 @@ export async function tapMenuEntry(page: Page, title: string): Promise<void> {
 
 /** The toast shown now. */
 export const toast = (page: Page): Locator => page.locator("[role=status].toast");
+
+/** The text of a PDF, read with pdfjs (test-only). */
+export async function pdfText(bytes: Uint8Array): Promise<string> {
+  const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+  let text = "";
+  for (let i = 1; i <= doc.numPages; i++) {
+    const content = await (await doc.getPage(i)).getTextContent();
+    text += (content.items as { str?: string }[]).map((item) => item.str ?? "").join("") + "\n";
+  }
+  return text;
+}
+
+/** The bytes the document viewer shows, fetched from its object URL inside the page. */
+export async function viewerBytes(page: Page): Promise<Uint8Array> {
+  const viewer = page.locator(".doc-viewer [data-src]");
+  await expect(viewer).toHaveCount(1);
+  const bytes = await viewer.evaluate(async (el) => Array.from(new Uint8Array(await (await fetch(el.getAttribute("data-src")!)).arrayBuffer())));
+  return Uint8Array.from(bytes);
+}

@@ -1,30 +1,9 @@
 // The report road: choices by tag, default dates, pickers, server PDF in the viewer, report page.
 import { expect, test, type Page } from "@playwright/test";
-import { checkScreen, recordedRequests, resetStandin, signIn, storeValue, storedData, watchErrors } from "./kit";
+import { checkScreen, pdfText, recordedRequests, resetStandin, signIn, storeValue, storedData, viewerBytes, watchErrors } from "./kit";
 
 test.use({ timezoneId: "America/Los_Angeles" });
 test.beforeEach(async ({ request }) => resetStandin(request));
-
-/** The text of a PDF, read with pdfjs (test-only). */
-async function pdfText(bytes: Uint8Array): Promise<string> {
-  const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
-  type Item = { str?: string };
-  const doc = await pdfjs.getDocument({ data: bytes, useSystemFonts: false, isEvalSupported: false }).promise;
-  let text = "";
-  for (let i = 1; i <= doc.numPages; i++) {
-    const content = await (await doc.getPage(i)).getTextContent();
-    text += (content.items as Item[]).map((item) => item.str ?? "").join("") + "\n";
-  }
-  return text;
-}
-
-/** The bytes the viewer shows, fetched from its object URL inside the page. */
-async function viewerBytes(page: Page): Promise<Uint8Array> {
-  const viewer = page.locator(".doc-viewer [data-src]");
-  await expect(viewer).toHaveCount(1);
-  const bytes = await viewer.evaluate(async (el) => Array.from(new Uint8Array(await (await fetch(el.getAttribute("data-src")!)).arrayBuffer())));
-  return Uint8Array.from(bytes);
-}
 
 const dialog = (page: Page) => page.locator("[role=dialog]").last();
 const tabPage = (page: Page, name: string) => page.locator(`page-${name}:visible`);
