@@ -285,9 +285,9 @@ describe("actions built now", () => {
 describe("routing", () => {
   it.each([
     ["GET", "/test/api/Mast/GetCustomerListforimg?page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=&CitySearch=&addressSearch="],
-    ["GET", "/test/api/DashBoard/GetDashboardData"],
+    ["GET", "/test/api/SaleOrderForm/getorderduedata"],
     ["POST", "/test/api/SaleOrderForm/approvesordtrn"],
-    ["POST", "/test/api/Account/fordynamicrptsavepdfinserver"],
+    ["POST", "/test/api/UploadImages/SaveUploadImgAllowcustomer"],
   ])("%s %s answers 401 unsigned, then 501 with a Message", async (method, path) => {
     const s = standIn();
     expect((await s.send(method, path)).status).toBe(401);

@@ -4,6 +4,7 @@ import { Hono, type Context, type HonoRequest } from "hono";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { requireSession } from "./auth";
 import { HttpError, Query, integerMember, jsonObject, requestTarget, stringMember } from "./input";
+import { dynamicReportPage } from "./dynamic";
 import { Recorder } from "./recorder";
 import { REPORT_FILE, reportPage } from "./reports";
 import type { User } from "./seed";
@@ -114,26 +115,33 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     });
   }
 
-  // Report files and the report page are opened outside the app's requests: no sign-in. A file
-  // is found only by the exact name the server gave it.
-  app.get("/test/Reports/*", (c) => {
-    const name = REPORT_FILE.exec(target(c).path)?.[1];
-    const bytes = name === undefined ? undefined : store.reportFiles.get(name);
+  // Report files and the report pages are opened outside the app's requests: no sign-in. A file
+  // is found only by the exact path the server gave it.
+  const pdf = (c: Context<Env>, bytes: Uint8Array<ArrayBuffer> | undefined, name: string) => {
     if (!bytes) return c.notFound();
     return c.body(bytes, 200, {
       "Content-Type": "application/pdf",
-      "Content-Disposition": 'inline; filename="report.pdf"',
+      "Content-Disposition": `inline; filename="${name}"`,
       "Cache-Control": "no-store",
       "X-Content-Type-Options": "nosniff",
     });
+  };
+  app.get("/test/Reports/*", (c) => {
+    const name = REPORT_FILE.exec(target(c).path)?.[1];
+    return pdf(c, name === undefined ? undefined : store.reportFiles.get(name), "report.pdf");
   });
-  app.get("/test/Orvexreport.aspx", (c) => {
-    const page = reportPage(store, query(c));
+  app.get("/test/StoredReports/*", (c) => {
+    const path = target(c).path.slice("/test".length);
+    return pdf(c, store.storedFiles.get(path), path.slice(path.lastIndexOf("/") + 1));
+  });
+  const page = (c: Context<Env>, html: ReturnType<typeof reportPage>) => {
     c.header("Content-Security-Policy", "default-src 'none'");
     c.header("X-Content-Type-Options", "nosniff");
     c.header("Referrer-Policy", "no-referrer");
-    return c.html(page);
-  });
+    return c.html(html);
+  };
+  app.get("/test/Orvexreport.aspx", (c) => page(c, reportPage(store, query(c))));
+  app.get("/test/OrvexDynamicReport.aspx", (c) => page(c, dynamicReportPage(store, query(c))));
 
   for (const controller of CONTROLLERS) {
     for (const action of controller.actions) {

@@ -30,7 +30,7 @@ export interface MasterLists {
 export type ListName = keyof MasterLists;
 
 /** The one order pages are cut from, so that pages never overlap: Name case-insensitive, then Id. */
-function listOrder(a: MasterRecord, b: MasterRecord): number {
+export function listOrder(a: MasterRecord, b: MasterRecord): number {
   const [x, y] = [a.Name.toLowerCase(), b.Name.toLowerCase()];
   return x < y ? -1 : x > y ? 1 : a.Id - b.Id;
 }

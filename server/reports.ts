@@ -85,11 +85,22 @@ function namedLists(store: Store, user: User, report: Report, ids: ReportParamet
 
 const fiscalYearOf = (date: string) => Number(date.slice(0, 4)) - (date.slice(5, 7) < "04" ? 1 : 0);
 
+/** Every id list, empty. */
+export const noIds = (): ReportParameters["ids"] =>
+  Object.fromEntries(Object.keys(ID_LISTS).map((key) => [key, []])) as unknown as ReportParameters["ids"];
+
+/** The fiscal years, by the year they start in, that the dates reach into and that hold sales. */
+export function fiscalYears({ FromDate, UptoDate }: ReportParameters): number[] {
+  const first = Math.max(SALE_YEARS.first, FromDate ? fiscalYearOf(FromDate) : -Infinity);
+  const last = Math.min(SALE_YEARS.last, UptoDate ? fiscalYearOf(UptoDate) : Infinity);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+}
+
 /**
- * The sales within the dates that match every id list sent, among those whose customer,
- * supplier and agent the user may see. `Accountid` names accounts on either side of a sale.
+ * Whether a sale lies within the dates and matches every id list sent, with a customer, supplier
+ * and agent that the user may see. `Accountid` names accounts on either side of a sale.
  */
-export function matchingSales(data: Seed, user: User, parameters: ReportParameters): Sale[] {
+export function saleMatcher(data: Seed, user: User, parameters: ReportParameters): (sale: Sale) => boolean {
   const { FromDate, UptoDate, ids } = parameters;
   const some = (list: number[]) => (list.length > 0 ? new Set(list) : undefined);
   const membersOf = (groups: number[]) =>
@@ -107,15 +118,16 @@ export function matchingSales(data: Seed, user: User, parameters: ReportParamete
     [some(ids.Agentid), (sale) => [sale.AgentId]],
     [some(ids.Hasteid), (sale) => [sale.HasteId]],
   ];
-  const matches = (sale: Sale) =>
+  return (sale) =>
     (!FromDate || sale.Date >= FromDate) &&
     (!UptoDate || sale.Date <= UptoDate) &&
     filters.every(([allowed, idsOf]) => !allowed || idsOf(sale).some((id) => allowed.has(id)));
-  const first = Math.max(SALE_YEARS.first, FromDate ? fiscalYearOf(FromDate) : -Infinity);
-  const last = Math.min(SALE_YEARS.last, UptoDate ? fiscalYearOf(UptoDate) : Infinity);
-  const sales: Sale[] = [];
-  for (let year = first; year <= last; year++) sales.push(...salesOfYear(data, year).filter(matches));
-  return sales;
+}
+
+/** The sales a report lists: those that `saleMatcher` lets through, in date order. */
+export function matchingSales(data: Seed, user: User, parameters: ReportParameters): Sale[] {
+  const matches = saleMatcher(data, user, parameters);
+  return fiscalYears(parameters).flatMap((year) => salesOfYear(data, year).filter(matches));
 }
 
 /** A report lists at most this many bills; its totals still count them all. */
@@ -134,7 +146,7 @@ const COLUMNS: readonly Column[] = [
   { title: "Amount", weight: 9, align: "right" },
 ];
 const whole = new Intl.NumberFormat("en-IN");
-const money = new Intl.NumberFormat("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+export const money = new Intl.NumberFormat("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const shown = (date: string) => date.split("-").reverse().join("/");
 
 function reportDocument(
@@ -187,15 +199,20 @@ export async function printReport(store: Store, user: User, reportId: number, da
 /** The file part of a report file's path, as the server names them. */
 export const REPORT_FILE = /^\/test\/Reports\/([0-9a-f]{32}\.pdf)$/;
 
-/** The report page: the report's name and every query parameter, as text. */
+/** A report page: the report's name and every query parameter, as text, in the order sent. */
+export function parameterPage(title: string, query: Query) {
+  const rows = query.entries().map(([key, value]) => html`<tr><th>${key}</th><td>${value}</td></tr>`);
+  return html`<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<body><h1>${title}</h1><table>${rows}</table></body>
+</html>`;
+}
+
+/** The report page of a sale report. */
 export function reportPage(store: Store, query: Query) {
   const id = query.int("reportid", 0, Number.MAX_SAFE_INTEGER);
   const report = store.data.reports.find((each) => each.Id === id);
   if (!report) throw new HttpError(404, "reportid names no report");
-  const rows = query.entries().map(([key, value]) => html`<tr><th>${key}</th><td>${value}</td></tr>`);
-  return html`<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${report.RepName}</title></head>
-<body><h1>${report.RepName}</h1><table>${rows}</table></body>
-</html>`;
+  return parameterPage(report.RepName, query);
 }

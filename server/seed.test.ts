@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_SIGNINS, LEDGER_TAG, ORDER_TAG, SALE_YEARS, salesOfYear, seed, type Seed } from "./seed";
+import { DEMO_SIGNINS, LEDGER_TAG, ORDER_TAG, SALE_YEARS, dynamicRowsOfYear, salesOfYear, seed, type Seed } from "./seed";
 
 /** Names typed in place of a transport. */
 const PLACEHOLDERS = ["", ".", "-"];
@@ -145,5 +145,35 @@ describe("seed", () => {
     }
     expect(sales.map((s) => s.Date)).toEqual(sales.map((s) => s.Date).sort());
     expect(salesOfYear(data, SALE_YEARS.last + 1)).toEqual([]);
+  });
+
+  it("grants the dashboard to Admin and the agents, the dynamic reports to Admin alone", () => {
+    const { users } = seed(1);
+    const holders = (title: string) => users.filter((u) => u.Menu.some((e) => e.MenuName === title)).map((u) => u.Mobile);
+    expect(holders("Dashboard")).toEqual(["9000000001", "9000000003", "9000000008"]);
+    expect(holders("Dynamic Report.")).toEqual(["9000000001"]);
+  });
+
+  it("grows the dynamic report and dashboard rows with the scale", () => {
+    const [one, three] = [seed(1), seed(3)];
+    expect(one.dynamicReports.map((r) => r.rowsPerYear)).toEqual([75, 40, 18, 12, 20, 15, 0]);
+    expect(three.dynamicReports.map((r) => r.rowsPerYear)).toEqual([225, 120, 54, 36, 60, 45, 0]);
+    expect(one.dashboard.map((e) => e.rows.length)).toEqual([45, 12, 8, 5]);
+    expect(three.dashboard.map((e) => e.rows.length)).toEqual([135, 36, 24, 15]);
+  });
+
+  it("names each dynamic row by its first column, once over every year, on a real date in April to December", () => {
+    const data = seed(1);
+    for (const report of data.dynamicReports.filter((r) => r.kind !== "stock")) {
+      const rows = Array.from({ length: SALE_YEARS.last - SALE_YEARS.first + 1 }, (_, i) =>
+        dynamicRowsOfYear(data, report, SALE_YEARS.first + i),
+      ).flat();
+      const firsts = rows.map((row) => String(Object.values(row.values)[0]));
+      expect(new Set(firsts).size, report.RepName).toBe(rows.length);
+      for (const { about } of rows) {
+        expect(new Date(`${about.Date}T00:00:00Z`).toISOString().slice(0, 10)).toBe(about.Date);
+        expect(about.Date.slice(5, 7) >= "04", about.Date).toBe(true);
+      }
+    }
   });
 });

@@ -1,5 +1,6 @@
 // The demo data set. Deterministic: the same scale always gives the same data, so tests and
 // benchmarks can name records. `scale` multiplies the list sizes, never the users.
+import { listOrder } from "./lists";
 
 export type PartyType = "Admin" | "Staff" | "Agent" | "Customer" | "Supplier" | "grpCustomer" | "grpSupplier";
 
@@ -130,6 +131,45 @@ export interface Sale {
   Amount: number;
 }
 
+/** What the rows of a dynamic report hold. */
+export type DynamicKind = "sales" | "notes" | "bills" | "stock" | "commission" | "years" | "returns";
+
+/** A report the server defines and serves as rows of free-form columns. */
+export interface DynamicReport {
+  Id: number;
+  RepName: string;
+  /** How many columns the app builds; one report sends none. */
+  showfieldcount?: number;
+  /** "T", "F", "S" or empty. */
+  PDFView: string;
+  /** The stored report's file name; "" for none. */
+  RptName: string;
+  kind: DynamicKind;
+  /** Rows in each fiscal year, scale applied. */
+  rowsPerYear: number;
+}
+
+/** A row sent as it stands, with what it is about: the scope and the filters read only `about`. */
+export interface ScopedRow {
+  about: Sale;
+  /** The members sent, in order. */
+  values: Record<string, unknown>;
+}
+
+export interface DynamicRow extends ScopedRow {
+  /** The voucher number the range compares: a running number over every year of the report. */
+  vchno: number;
+  /** Where the row's stored report file lies: none, in the report's folder, or one folder deeper. */
+  stored: "none" | "flat" | "deep";
+}
+
+export interface DashboardEntry {
+  Type: string;
+  Msg: string;
+  /** In the summary's order: by customer name, then date. */
+  rows: ScopedRow[];
+}
+
 export interface Seed {
   client: { ClientId: number; ClientCode: string; ClientName: string; ReportFolder: string; logopath: string };
   users: User[];
@@ -141,6 +181,9 @@ export interface Seed {
   companies: Company[];
   contacts: ContactCard[];
   reports: Report[];
+  dynamicReports: DynamicReport[];
+  /** The dashboard's entries, each with the detail rows behind it. */
+  dashboard: DashboardEntry[];
 }
 
 /** The seed password of every user, a setting rather than a literal in the data. */
@@ -178,7 +221,7 @@ function menu(titles: readonly string[], tags: SaleTags = {}): MenuEntry[] {
 }
 
 function agentMenu(tags: SaleTags): MenuEntry[] {
-  const entries = menu(["Sale Report", "Sale Outstanding", "Ledger", "Contact Master"], tags);
+  const entries = menu(["Sale Report", "Sale Outstanding", "Ledger", "Contact Master", "Dashboard"], tags);
   // The agency sale report: the one entry whose link marks a non-trading login.
   entries[0]!.link = "restricted.AgencySaleReport";
   return entries;
@@ -492,7 +535,129 @@ export function seed(scale: number): Seed {
     ],
     contacts: CONTACTS.map((card) => ({ ...card })),
     reports: reports(),
+    dynamicReports: DYNAMIC_REPORTS.map(({ perYear, ...report }, i) => ({ Id: i + 1, ...report, rowsPerYear: perYear * scale })),
+    dashboard: dashboard(customers, suppliers, transports, scale),
   };
+}
+
+/**
+ * The dynamic reports, one per print mode and odd case. Each lists `perYear` rows (times the
+ * scale) in every fiscal year of sales, dated April to December: whatever the day, the default
+ * range (1 April of last year to today) holds exactly one year of them.
+ */
+const DYNAMIC_REPORTS: readonly (Omit<DynamicReport, "Id" | "rowsPerYear"> & { perYear: number })[] = [
+  { RepName: "Party Sales Register", showfieldcount: 3, PDFView: "T", RptName: "PartySales.rpt", kind: "sales", perYear: 75 },
+  {
+    RepName: "<b>Dispatch</b> Notes & Remarks (report page)", showfieldcount: 4, PDFView: "F", RptName: "DispatchNotes.rpt", kind: "notes",
+    perYear: 40,
+  },
+  { RepName: "Sale Bills (stored PDF)", showfieldcount: 3, PDFView: "S", RptName: "SaleBill.rpt", kind: "bills", perYear: 18 },
+  { RepName: "Stock Summary", showfieldcount: 0, PDFView: "", RptName: "", kind: "stock", perYear: 12 },
+  { RepName: "Agent Commission", PDFView: "T", RptName: "", kind: "commission", perYear: 20 },
+  { RepName: "Year-wise Sales / वार्षिक बिक्री", showfieldcount: 3, PDFView: "T", RptName: "", kind: "years", perYear: 15 },
+  { RepName: "Returns Register", showfieldcount: 2, PDFView: "T", RptName: "Returns.rpt", kind: "returns", perYear: 0 },
+];
+
+/** Remarks that try the cards: markup, quotes, other scripts, nothing. */
+const REMARKS = [
+  "<script>alert(1)</script> urgent", "Bales & rolls, 'fragile'", "上海丝绸 — 2 bales", null, "Текстиль: partial",
+  "श्री राम ट्रांसपोर्ट से भेजा", "",
+];
+
+/**
+ * The rows of a dynamic report in one fiscal year, in date order. Made when asked, like the sales.
+ * The sales register lists one customer alone, the first in list order, in the first company. The
+ * others go through the customers (the notes from the awkward names on), every fourth row of the
+ * notes, stock, commission and year reports in the second company.
+ */
+export function dynamicRowsOfYear(data: Seed, report: DynamicReport, year: number): DynamicRow[] {
+  const n = report.rowsPerYear;
+  if (n === 0 || year < SALE_YEARS.first || year > SALE_YEARS.last) return [];
+  const kind = (type: Party["PartyType"]) => data.parties.filter((party) => party.PartyType === type);
+  const [customers, suppliers, brokers] = [kind("Customer"), kind("Supplier"), kind("Broker")];
+  const names = new Map<number, string>([...data.parties, ...data.qualities].map((record) => [record.Id, record.Name]));
+  const sales = report.kind === "sales";
+  const firstListed = [...customers].sort(listOrder)[0]!;
+  const from = report.kind === "notes" ? customers.length - AWKWARD_CUSTOMERS.length : 0;
+  const days = Array.from({ length: n }, (_, k) => ({
+    k,
+    Date: `${year}-${pad2(4 + Math.floor((9 * k) / n))}-${pad2(1 + ((7 * k + year) % 28))}`,
+  })).sort((a, b) => a.Date.localeCompare(b.Date) || a.k - b.k);
+  return days.map(({ k, Date }, i) => {
+    const vchno = (year - SALE_YEARS.first) * n + i + 1;
+    const customer = sales ? firstListed : customers[(k + from) % customers.length]!;
+    const Meters = 40 + ((37 * k + 11 * year) % 460);
+    const about: Sale = {
+      BillNo: String(vchno),
+      Date,
+      CustomerId: customer.Id,
+      SupplierId: suppliers[(k + year) % suppliers.length]!.Id,
+      AgentId: customer.AgentId,
+      HasteId: brokers[k % brokers.length]!.Id,
+      QualityId: data.qualities[k % data.qualities.length]!.Id,
+      CompanyId: !sales && report.kind !== "bills" && i % 4 === 3 ? 2 : 1,
+      Meters,
+      Amount: Meters * (95 + 15 * ((k + year) % 12)) + (k % 4) * 0.25,
+    };
+    const Party = customer.Name;
+    const { Amount } = about;
+    const values: Record<DynamicKind, () => Record<string, unknown>> = {
+      sales: () => ({ No: vchno, Party, Amount, Date }),
+      notes: () => ({
+        "Bill No.": `DN/${vchno}`, Party, Remark: REMARKS[i % REMARKS.length], Details: i % 3 === 0 ? { Bales: 1 + (i % 5), Meters } : null,
+      }),
+      bills: () => ({ BillNo: `SB/${pad2(year % 100)}/${String(vchno).padStart(4, "0")}`, Party, Amount, Date }),
+      stock: () => ({ Quality: names.get(about.QualityId), Pcs: 1 + (i % 40), Meters }),
+      commission: () => ({ VchNo: vchno, Agent: names.get(about.AgentId), Party, Commission: Math.round(Amount * 2) / 100 }),
+      // Members named by whole numbers: a JSON reader lists them first, whatever the order written.
+      years: () => ({ Party, "2019": Amount, "7": vchno, Total: 2 * Amount }),
+      returns: () => ({}),
+    };
+    // The bills keep files: the year's first one folder deeper, then two of every three but not the year's last.
+    const stored = report.kind !== "bills" ? "none" : i === 0 ? "deep" : i % 3 === 2 || i === n - 1 ? "none" : "flat";
+    return { about, vchno, values: values[report.kind](), stored };
+  });
+}
+
+/** The dashboard's kinds of entry: the first lists every customer in turn, the others all but the demo customer. */
+const DASHBOARD_TYPES = [
+  { Type: "Dispatch", Msg: "Goods dispatched", rows: 45 },
+  { Type: "Pending Order", Msg: "Orders pending dispatch", rows: 12 },
+  { Type: "Outstanding", Msg: "बकाया भुगतान / Outstanding", rows: 8 },
+  { Type: "Returns & Claims", Msg: "<b>Returns</b> & claims", rows: 5 },
+];
+
+function dashboard(customers: Party[], suppliers: Party[], transports: TransportCompany[], scale: number): DashboardEntry[] {
+  return DASHBOARD_TYPES.map(({ Type, Msg, rows }, e) => {
+    const made = Array.from({ length: rows * scale }, (_, k) => {
+      const customer = e === 0 ? customers[k % customers.length]! : customers[1 + (k % (customers.length - 1))]!;
+      const month = k % 12;
+      const [year, mm, day] = [month < 9 ? 2026 : 2027, pad2(((month + 3) % 12) + 1), 1 + ((5 * k + e) % 28)];
+      const Dat = `${year}-${mm}-${pad2(day)}T00:00:00`;
+      // Not every load is booked yet; some dates come without a time.
+      const booked = k % 11 !== 10;
+      const lrDay = `${year}-${mm}-${pad2(Math.min(28, day + 2))}`;
+      const Pcs = 1 + ((3 * k + e) % 60);
+      const Amount = Pcs * (350 + 25 * (k % 9)) + (k % 2) * 0.5;
+      const values: Record<string, unknown> = {
+        Dat,
+        Supplier: suppliers[(k + e) % suppliers.length]!.Name,
+        TRANSPORT: transports[(k + 3 * e) % transports.length]!.Name,
+        LRNO: booked ? `LR${5000 + 1000 * e + 37 * k}` : "",
+        LrDat: !booked ? "" : k % 7 === 3 ? lrDay : `${lrDay}T00:00:00`,
+        Pcs,
+        Amount,
+        ...(k % 10 === 9 ? {} : { Customer: customer.Name }),
+      };
+      const about: Sale = {
+        BillNo: String(values.LRNO), Date: Dat.slice(0, 10), CustomerId: customer.Id, SupplierId: suppliers[(k + e) % suppliers.length]!.Id,
+        AgentId: customer.AgentId, HasteId: 0, QualityId: 0, CompanyId: 1, Meters: 0, Amount,
+      };
+      return { name: customer.Name.toLowerCase(), k, row: { about, values } };
+    });
+    made.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || a.row.about.Date.localeCompare(b.row.about.Date) || a.k - b.k);
+    return { Type, Msg, rows: made.map((each) => each.row) };
+  });
 }
 
 /** The fiscal years, by the year they start in (1 April to 31 March), that hold sales. */

@@ -28,6 +28,9 @@ export interface PendingSignIn {
 /** Rendered report files kept for download; older ones are dropped. */
 export const REPORT_FILES_KEPT = 200;
 
+/** 128 random bits, hex: a name nobody can guess. */
+const randomFileName = () => `${randomBytes(16).toString("hex")}.pdf`;
+
 export class Store {
   data!: Seed;
   /** The seed's master lists, each in its paging order. */
@@ -41,6 +44,10 @@ export class Store {
   passwords!: Map<number, PasswordHash>;
   /** Rendered report PDFs by file name, oldest first. */
   reportFiles!: Map<string, Uint8Array<ArrayBuffer>>;
+  /** Stored report files by their path under the report base; kept until a reset. */
+  storedFiles!: Map<string, Uint8Array<ArrayBuffer>>;
+  /** By the row they belong to, the path each stored file got (or is getting). */
+  private storedPaths!: Map<string, Promise<string>>;
   private usersById!: Map<number, User>;
 
   constructor(private readonly scale: number) {
@@ -55,6 +62,8 @@ export class Store {
     this.pending = new Map();
     this.passwords = new Map();
     this.reportFiles = new Map();
+    this.storedFiles = new Map();
+    this.storedPaths = new Map();
     this.usersById = new Map(this.data.users.map((user) => [user.Id, user]));
   }
 
@@ -70,13 +79,32 @@ export class Store {
 
   /** Keeps a rendered report under a new random name (128 bits, hex) and returns the name. */
   addReportFile(bytes: Uint8Array<ArrayBuffer>): string {
-    const name = `${randomBytes(16).toString("hex")}.pdf`;
+    const name = randomFileName();
     this.reportFiles.set(name, bytes);
     for (const old of this.reportFiles.keys()) {
       if (this.reportFiles.size <= REPORT_FILES_KEPT) break;
       this.reportFiles.delete(old);
     }
     return name;
+  }
+
+  /**
+   * The path of the stored file of a row: rendered on the first ask and kept under a new random
+   * name in `folder`; every later ask gets the same path. A failed render is not kept.
+   */
+  storedReport(row: string, folder: string, render: () => Promise<Uint8Array<ArrayBuffer>>): Promise<string> {
+    const [files, paths] = [this.storedFiles, this.storedPaths];
+    let path = paths.get(row);
+    if (!path) {
+      path = render().then((bytes) => {
+        const stored = `${folder}/${randomFileName()}`;
+        files.set(stored, bytes);
+        return stored;
+      });
+      paths.set(row, path);
+      path.catch(() => paths.delete(row));
+    }
+    return path;
   }
 
   revokeSession(digest: string): void {

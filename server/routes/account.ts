@@ -1,6 +1,7 @@
 import type { Controller } from "../app";
 import { hashPassword, pendingSignIn, redeemCode, startSignIn, verifyPassword } from "../auth";
 import { HttpError, integerMember, jsonObject, stringMember } from "../input";
+import { printDynamicRow } from "../dynamic";
 import { printReport } from "../reports";
 
 export const account: Controller = {
@@ -102,6 +103,10 @@ export const account: Controller = {
         return { filepath: await printReport(store, user, reportId, data) };
       },
     },
-    { verb: "POST", name: "fordynamicrptsavepdfinserver" },
+    {
+      verb: "POST",
+      name: "fordynamicrptsavepdfinserver",
+      run: async ({ store, req, user }) => ({ filepath: await printDynamicRow(store, user, jsonObject(await req.text())) }),
+    },
   ],
 };

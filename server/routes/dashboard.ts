@@ -1,6 +1,13 @@
 import type { Controller } from "../app";
+import { dashboardData } from "../dashboard";
 
 export const dashboard: Controller = {
   name: "DashBoard",
-  actions: [{ verb: "GET", name: "GetDashboardData" }],
+  actions: [
+    {
+      verb: "GET",
+      name: "GetDashboardData",
+      run: ({ store, query, user }) => ({ Status: "Success", StatusCode: 200, Data: { list: dashboardData(store, user, query) } }),
+    },
+  ],
 };
