@@ -63,7 +63,7 @@ function bundleSizes(manifest: Record<string, ManifestChunk>): { firstScreen: st
     ` = ${(firstGzip / FIRST_SCREEN_BUDGET).toFixed(2)} of budget${firstGzip > FIRST_SCREEN_BUDGET ? "  OVER" : ""}`);
   console.log(`  whole app JS+CSS: ${kb(total)} in ${all.length} files; page chunks over budget: ${over}`);
   const entry = gz(manifest[entryKey]!.file);
-  for (const page of ["salereport", "ledger"]) {
+  for (const page of ["salereport", "ledger", "dynamic-report", "dynamicreportpopup", "dashboard", "dashsummary"]) {
     const key = Object.keys(manifest).find((k) => k.endsWith(`pages/${page}/${page}.page.ts`));
     if (key) console.log(`  ${page} chunk: ${kb(gz(manifest[key]!.file))} = ${(gz(manifest[key]!.file) / entry).toFixed(2)} of the entry chunk`);
   }
@@ -204,9 +204,46 @@ async function reportBench(port: number): Promise<void> {
       return performance.now() - start;
     })()`) as number);
   }
-  await browser.close();
   console.log(`\nView Report to viewer (${RUNS} runs): app median ${median(app).toFixed(0)} ms; bare POST + GET median ${median(bare).toFixed(0)} ms;` +
     ` ratio ${(median(app) / Math.max(1, median(bare))).toFixed(2)} (aim: below 1.5)`);
+
+  // A dynamic report row: print tap to viewer, against the same render POST and file GET.
+  await page.getByRole("button", { name: "Menu", exact: true }).first().click();
+  await page.getByRole("button", { name: "Dynamic Report.", exact: true }).click();
+  const filter = page.locator("page-dynamic-report");
+  await filter.getByRole("combobox").locator("option").first().waitFor({ state: "attached" });
+  await filter.getByRole("button", { name: "Show Data" }).click();
+  const card = page.locator("page-dynamicreportpopup .data-card").first();
+  await card.waitFor();
+  const rowApp: number[] = [];
+  const rowBare: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = Date.now();
+    await card.getByRole("button", { name: "Print" }).click();
+    await page.locator(".doc-viewer [data-src]").waitFor({ state: "attached" });
+    rowApp.push(Date.now() - start);
+    await page.goBack();
+    await page.locator(".doc-viewer").waitFor({ state: "detached" });
+    rowBare.push(await page.evaluate(`(async () => {
+      const open = indexedDB.open("zemo-app");
+      const record = await new Promise((resolve) => { open.onsuccess = () => {
+        const get = open.result.transaction("kv").objectStore("kv").get("userdetail"); get.onsuccess = () => resolve(get.result); }; });
+      const start = performance.now();
+      const reply = await fetch("/test/api/Account/fordynamicrptsavepdfinserver", {
+        method: "POST",
+        headers: { Authorization: "Basic " + record.UserId + ":" + record.authtoken, "Content-Type": "application/json" },
+        body: JSON.stringify({ ClientId: record.ClientId, data: JSON.stringify({ Id: 1, ClientId: record.ClientId, UserId: record.UserId,
+          ReportFolder: record.ReportFolder, Refid: [], Accountid: [], CustomerAcGroupid: [], SupplierAcGroupid: [] }),
+          ReportId: 1, UserId: record.UserId, firstcolumnname: "No", firstcolumnvalue: 451 }),
+      });
+      const { filepath } = await reply.json();
+      if (filepath) await (await fetch("/test" + filepath)).arrayBuffer();
+      return performance.now() - start;
+    })()`) as number);
+  }
+  await browser.close();
+  console.log(`Dynamic row print to viewer (${RUNS} runs): app median ${median(rowApp).toFixed(0)} ms; bare POST + GET median ` +
+    `${median(rowBare).toFixed(0)} ms; ratio ${(median(rowApp) / Math.max(1, median(rowBare))).toFixed(2)}`);
 }
 
 async function main(): Promise<void> {

@@ -22,7 +22,7 @@ step() {
 step "type check" npx tsc --noEmit -p .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 # Report dates are local calendar days: they must not shift with the machine's time zone.
-for tz in America/Los_Angeles Pacific/Kiritimati; do
+for tz in UTC America/Los_Angeles Asia/Kolkata Pacific/Kiritimati; do
   step "dates in $tz" env TZ="$tz" npx vitest run src/shared/dates.test.ts --reporter=dot --reporter=json \
     --outputFile.json="reports/unit-${tz//\//-}.json"
 done

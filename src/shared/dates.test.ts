@@ -25,9 +25,18 @@ describe("default report range", () => {
 });
 
 describe("date-time text", () => {
+  // The test script runs this file under several time zones too: one instant, each zone's own text.
+  const expected: Record<string, string> = {
+    UTC: "Fri Apr 05 2019 10:30:00 GMT+0000 (Coordinated Universal Time)",
+    "America/Los_Angeles": "Fri Apr 05 2019 03:30:00 GMT-0700 (Pacific Daylight Time)",
+    "Asia/Kolkata": "Fri Apr 05 2019 16:00:00 GMT+0530 (India Standard Time)",
+    "Pacific/Kiritimati": "Sat Apr 06 2019 00:30:00 GMT+1400 (Line Islands Time)",
+  };
   it("has the weekday, month, day, year, time, offset and zone name", async () => {
     const { dateTimeText } = await import("./dates");
-    const text = dateTimeText(new Date(2019, 3, 5, 10, 30, 0));
-    expect(text).toMatch(/^Fri Apr 05 2019 10:30:00 GMT[+-]\d{4} \(.+\)$/);
+    const text = dateTimeText(new Date(Date.UTC(2019, 3, 5, 10, 30, 0)));
+    const zone = process.env["TZ"];
+    if (zone && expected[zone]) expect(text).toBe(expected[zone]);
+    else expect(text).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/);
   });
 });
