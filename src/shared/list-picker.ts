@@ -104,6 +104,7 @@ export abstract class ListPickerPage {
 
   /** The re-mark rule over every row held. */
   remarkAll(): void {
+    this.marks++;
     this.remark(this.list.rows);
   }
 

@@ -44,6 +44,6 @@ export const pickerView = (p: ListPickerPage) => html`
       ${p.list.pages.map((rows) => guard([rows, p.marks], () => html`<div class="list__page">${rows.map((r) => row(p, r))}</div>`))}
     </div>
     ${emptyCard(p)}
-    ${p.list.nomore ? nothing : infiniteScroll({ rows: p.list.rows.length, footer: p.look.footer, onLoad: (e) => p.loadMore(e) })}
+    ${p.list.nomore ? nothing : infiniteScroll({ rows: p.list.pages.length, footer: p.look.footer, onLoad: (e) => p.loadMore(e) })}
   `)}
 `;

@@ -22,7 +22,8 @@ describe("station and transport pickers", () => {
     p.loadMore({ complete() {} });
     expect(s.transport.last().url).toContain("Page=25&Record=25&NameSearch=");
     await s.transport.replyNext(200, { Status: "Success", Data: { list: [{ Id: 90, Name: "-" }, { Id: 91, Name: "" }] } });
-    expect([p.list.rows.length, p.list.nomore]).toEqual([22, false]);
+    // No row was added, yet a page came: the endless scroll is re-armed by the pages received.
+    expect([p.list.rows.length, p.list.nomore, p.list.pages.length]).toEqual([22, false, 2]);
     p.loadMore({ complete() {} });
     expect(s.transport.last().url).toContain("Page=27&");
     p.check(p.list.rows[0]!, true);

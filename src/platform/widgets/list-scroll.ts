@@ -31,7 +31,7 @@ function defineElements(): void {
       this.check();
     };
 
-    /** Set by the template to the number of rows above it: a change re-arms the element. */
+    /** Set by the template to a count of what came above it (pages received): a change re-arms the element. */
     set rows(count: number) {
       if (count !== this.lastRows) {
         this.lastRows = count;
