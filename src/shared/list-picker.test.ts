@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { render } from "lit/html.js";
 import type { PageDefinition } from "../platform/contracts";
-import { createTestServices, openPage, type OpenedPage } from "../testing/kit";
+import { openPage, type OpenedPage } from "../testing/kit";
 import { settle } from "../testing/fakes";
 import type { AppServices } from "../app/services";
 import type { ListPickerPage, MasterRow } from "./list-picker";

@@ -2,7 +2,7 @@ import type { PageDefinition } from "../../platform/contracts";
 import type { AppServices } from "../../app/services";
 import type { PickerChip } from "../../shared/list-picker";
 import { appendOnce, ReportOutput, reportServices } from "../../shared/report-output";
-import { ReportPage, type ReportPageServices } from "../../shared/report-page";
+import { ReportPage } from "../../shared/report-page";
 import { ledgerView } from "./ledger.view";
 
 /** The ledger's filter record, members in the order the server reads them (UserId and ClientId come last). */
