@@ -6,13 +6,8 @@ import { seed, type PartyType, type User } from "../server/seed";
 // The stand-in reads the same setting: the webServer inherits this environment.
 export { demoPassword } from "../server/seed";
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
+import type { RecordedRequest } from "../server/recorder";
+export type { RecordedRequest } from "../server/recorder";
 
 /** A fresh seed and an empty request record. */
 export async function resetStandin(request: APIRequestContext): Promise<void> {

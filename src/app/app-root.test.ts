@@ -145,7 +145,7 @@ describe("back button", () => {
   it("closes the topmost modal first, then pops, then asks to exit, then closes the question", async () => {
     const { s, nav } = await ready({ userdetail: record });
     const results: string[] = [];
-    void s.modals.open("CustomerpopupPage").then((r) => results.push(`first ${r.hasValue}`));
+    void s.modals.open("CustomerpopupPage", { data: [], prevchipdata: [] }).then((r) => results.push(`first ${r.hasValue}`));
     void s.modals.open("StationpopupPage").then((r) => results.push(`second ${r.hasValue}`));
     s.backButton.press();
     await settle();
@@ -190,8 +190,8 @@ describe("local logout", () => {
     const { s, nav } = start({ storage });
     await nav.push("ContactsPage");
     const opened: string[] = [];
-    void s.modals.open("A").then((r) => opened.push(`A ${r.hasValue}`));
-    void s.modals.open("B").then((r) => opened.push(`B ${r.hasValue}`));
+    void s.modals.open("StationpopupPage").then((r) => opened.push(`A ${r.hasValue}`));
+    void s.modals.open("TransportpopupPage").then((r) => opened.push(`B ${r.hasValue}`));
     s.navService.changeNav("logout");
     // Delivered inside the call: done when it returns.
     expect(s.storage.snapshot()).toEqual({ usersignalid: kept });
@@ -228,7 +228,7 @@ describe("documents", () => {
   it("the back button closes the document viewer before anything else", async () => {
     const s = createTestServices({ storage: { userdetail: record } });
     const root = new AppRoot(s, new FakeNav(), new FakeLoading());
-    void s.modals.open("CustomerpopupPage");
+    void s.modals.open("CustomerpopupPage", { data: [], prevchipdata: [] });
     s.viewer.viewDocument("file:///data/myfile.pdf", "application/pdf", { title: "My PDF" });
     root.onBackButton();
     expect([s.viewer.isOpen(), s.modals.openCount()]).toEqual([false, 1]);

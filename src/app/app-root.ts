@@ -1,5 +1,6 @@
 import type { AlertRef, LoadingOverlay, NavController, Subscription } from "../platform/contracts";
-import { successOne } from "../shared/reply";
+import { replyData, successOne } from "../shared/reply";
+import { call } from "../shared/server-call";
 import { clearAllButSignalId, hasRecord } from "../shared/session";
 import type { AppServices } from "./services";
 import { config } from "./config";
@@ -50,21 +51,17 @@ export class AppRoot {
     readonly nav: NavController,
     private readonly loading: LoadingOverlay,
   ) {
-    // 1. The ready handler runs later, once, after these steps.
+    // In this order. The ready handler runs later, once, after the steps below.
     void s.platform.ready().then(() => this.onReady());
-    // 2.
     this.initTranslate();
-    // 3. Compared as text; the start value 0 does nothing.
+    // Events compare as text; the channel's start value 0 does nothing.
     this.events = s.navService.navItem$.subscribe((event) => {
       if (String(event) === "logout") this.logoutprocess();
       else if (String(event) === "loggedin") this.user = s.storage.get("userdetail");
     });
-    // 4.
     const kind = s.platform.kind;
     this.appversion = kind === "ios" ? s.api.iosappversion : kind === "android" ? s.api.androidappversion : "";
-    // 5.
     this.checkappversion();
-    // 6.
     this.user = s.storage.get("userdetail");
     this.rootPage = hasRecord(this.user) ? "MenuPage" : PageNames[0];
     void nav.setRoot(this.rootPage);
@@ -143,20 +140,17 @@ export class AppRoot {
   }
 
   checkappversion(): void {
-    this.showLoading();
-    this.s.api.GetAppWebVersiondata(this.s.api.clientcode).then(
-      (reply) => {
-        this.dismissLoading();
+    void call(this.s.api.GetAppWebVersiondata(this.s.api.clientcode), {
+      overlay: this.loading,
+      reply: (reply) => {
         if (!successOne(reply)) return;
         const kind = this.s.platform.kind;
-        const served = kind === "ios" ? reply.Data?.appversion : kind === "android" ? reply.Data?.androidversion : undefined;
+        const data = replyData(reply);
+        const served = kind === "ios" ? data?.["appversion"] : kind === "android" ? data?.["androidversion"] : undefined;
         if (typeof served === "string" && isOlderVersion(this.appversion, served)) this.showappupdatealert();
       },
-      () => {
-        this.dismissLoading();
-        this.s.toasts.show("something went wrong", 2000, "top");
-      },
-    );
+      failure: () => this.s.toasts.show("something went wrong", 2000, "top"),
+    });
   }
 
   showappupdatealert(): void {

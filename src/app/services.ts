@@ -10,6 +10,7 @@ import { HttpClientProvider } from "../services/httpclient";
 import { NavserviceProvider } from "../services/navservice";
 import { BadgecountvaluesProvider } from "../services/badgecount";
 import { config } from "./config";
+import { typedModals, type Modals } from "./routes";
 
 /** What the platform layer (or the test kit) supplies. */
 export interface PlatformServices {
@@ -40,7 +41,9 @@ export interface PlatformServices {
   dialer: Dialer;
 }
 
-export interface AppServices extends PlatformServices {
+export interface AppServices extends Omit<PlatformServices, "modals"> {
+  /** The modal stack, typed by the page map. */
+  modals: Modals;
   http: HttpClientProvider;
   api: ApiProvider;
   navService: NavserviceProvider;
@@ -59,5 +62,5 @@ export function buildAppServices(platform: PlatformServices, origin: string): Ap
   const rerender = () => platform.renderer.invalidate();
   const navService = new NavserviceProvider(platform.console, rerender);
   const badges = new BadgecountvaluesProvider(api, platform.toasts, platform.console, rerender);
-  return { ...platform, http, api, navService, badges };
+  return { ...platform, modals: typedModals(platform.modals), http, api, navService, badges };
 }

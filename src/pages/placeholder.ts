@@ -3,16 +3,23 @@
 import { html } from "lit/html.js";
 import type { MenuController, ModalRef, NavController, PageDefinition } from "../platform/contracts";
 import { content, header, menuToggle } from "../platform/widgets/header";
+import { pageServices } from "../app/page-kit";
+import type { PageName } from "../app/routes";
 import type { AppServices } from "../app/services";
 
 export class PlaceholderPage {
+  readonly nav: NavController;
+  readonly menu: MenuController;
+  readonly modal: ModalRef<never> | undefined;
+
   constructor(
-    readonly name: string,
-    readonly nav: NavController,
-    readonly menu: MenuController,
-    readonly params: Record<string, unknown>,
-    readonly modal: ModalRef | undefined,
-  ) {}
+    readonly name: PageName,
+    s: { nav: NavController; menu: MenuController; modal?: ModalRef<never> },
+  ) {
+    this.nav = s.nav;
+    this.menu = s.menu;
+    this.modal = s.modal;
+  }
 
   /** First in a navigation that sits inside the menu page: the menu toggle is the way out. */
   get showsMenuToggle(): boolean {
@@ -28,14 +35,14 @@ export class PlaceholderPage {
   }
 }
 
-export function placeholderPage(name: string): PageDefinition<PlaceholderPage, AppServices> {
+export function placeholderPage(name: PageName): PageDefinition<PlaceholderPage, AppServices> {
   class Page extends PlaceholderPage {
     static readonly pageName = name;
   }
   return {
     name,
     pageClass: Page,
-    create: (s, ctx) => new Page(name, ctx.nav, s.menu, ctx.params, ctx.modal),
+    create: (s, ctx) => new Page(name, pageServices(s, ctx)),
     view: (page) => html`
       ${header({
         title: name,
@@ -43,15 +50,7 @@ export function placeholderPage(name: string): PageDefinition<PlaceholderPage, A
         ...(page.showsMenuToggle ? { end: menuToggle(page.menu) } : {}),
         ...(page.modal ? { end: html`<button class="bar-button" @click=${() => page.close()}>Close</button>` } : {}),
       })}
-      ${content(html`
-        <p class="placeholder">This screen is not available yet.</p>
-        ${name === "SalereportPage"
-          ? html`<dl class="placeholder">
-              <dt>MenuName</dt><dd>${String(page.params["MenuName"] ?? "")}</dd>
-              <dt>TagName</dt><dd>${String(page.params["TagName"] ?? "")}</dd>
-            </dl>`
-          : ""}
-      `, { className: "padding" })}
+      ${content(html`<p class="placeholder">This screen is not available yet.</p>`, { className: "padding" })}
     `,
   };
 }

@@ -18,6 +18,9 @@ export interface PageHooks {
   onUnload?(): void;
 }
 
+/** Something a page takes that must end with it: a subscription, a search wait, a timer's clearing. */
+export type Owned = Subscription | { cancel(): void } | (() => void);
+
 /** Per-page handles the platform gives a page when it creates it. */
 export interface PageContext {
   /** The navigation that holds the page (for a modal page: the modal's own navigation). */
@@ -26,8 +29,17 @@ export interface PageContext {
   params: Record<string, unknown>;
   /** Present when the page was opened as a modal. */
   modal?: ModalRef;
-  /** The page's own loading overlay (at most one at a time). */
+  /** The page's own loading overlay (at most one at a time); removed when the page is dropped. */
   loading: LoadingOverlay;
+  /** Hands a helper to the page's lifetime: released when the page is dropped, after its own unload hook. */
+  own<T extends Owned>(helper: T): T;
+}
+
+/** Runs the release of an owned helper. */
+export function release(helper: Owned): void {
+  if (typeof helper === "function") helper();
+  else if ("unsubscribe" in helper) helper.unsubscribe();
+  else helper.cancel();
 }
 
 /**
@@ -93,11 +105,11 @@ export interface MenuController {
 /* ---------- overlays ---------- */
 
 /** The outcome of a modal: a value (null included) or nothing. */
-export type Dismissal = { hasValue: true; value: unknown } | { hasValue: false };
+export type Dismissal<T = unknown> = { hasValue: true; value: T } | { hasValue: false };
 
-export interface ModalRef {
+export interface ModalRef<T = unknown> {
   /** `dismiss()` hands back nothing, `dismiss(x)` hands back x (null too). A second call does nothing. */
-  dismiss(...value: [] | [unknown]): void;
+  readonly dismiss: (...value: [] | [T]) => void;
   readonly dismissed: boolean;
 }
 
@@ -150,6 +162,11 @@ export interface LoadingOverlay {
   /** Removes it; harmless when none is shown. */
   dismiss(): void;
   readonly shown: boolean;
+}
+
+/** What an endless-scroll element or a refresher hands over: complete() lets it ask again. */
+export interface Completable {
+  complete(): void;
 }
 
 /* ---------- data ---------- */

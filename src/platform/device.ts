@@ -32,8 +32,13 @@ export function storeOpener(kind: PlatformKind): StoreOpener {
   };
 }
 
-/** "tel:" with the number's digits, and a "+" only when it leads; undefined with no digit. */
-export function telUrl(number: string): string | undefined {
+/**
+ * "tel:" with the digits of the first number in the text (a text may list several, split by ",", ";"
+ * or "/", or add an extension), and a "+" only when it leads; undefined with no digit.
+ */
+export function telUrl(text: string): string | undefined {
+  const first = text.split(/[,;/]/).find((part) => /\d/.test(part)) ?? "";
+  const number = first.split(/\b(?:extension|extn|ext|x)(?![a-z])/i)[0] ?? "";
   const digits = number.replace(/\D/g, "");
   return digits ? `tel:${number.trim().startsWith("+") ? "+" : ""}${digits}` : undefined;
 }

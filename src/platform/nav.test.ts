@@ -125,6 +125,29 @@ describe("stack operations", () => {
     expect(root.ctx.loading).not.toBe(top.ctx.loading);
   });
 
+  it("releases what a page owns when it is dropped, after its unload hook, each on its own", async () => {
+    const nav = makeNav();
+    await nav.push("APage");
+    await nav.push("BPage");
+    const b = nav.active()!.page as Recorder;
+    const fault = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    b.ctx.own({ unsubscribe: () => log.push("subscription") });
+    b.ctx.own(() => {
+      throw new Error("a faulty release");
+    });
+    b.ctx.own({ cancel: () => log.push("search wait") });
+    b.ctx.own(() => log.push("timer"));
+    b.ctx.loading.show("Please Wait...");
+    log = [];
+    await nav.pop();
+    expect(log).toEqual(["B leave", "A entry", "B unload", "subscription", "search wait", "timer"]);
+    expect([b.ctx.loading.shown, fault.mock.calls.length]).toEqual([false, 1]);
+    fault.mockRestore();
+    log = [];
+    nav.destroy();
+    expect(log).toEqual(["A leave", "A unload"]);
+  });
+
   it("runs operations in call order even when an earlier one waits for its module", async () => {
     let release!: () => void;
     loaders["CPage"] = () => new Promise((resolve) => (release = () => resolve(defs.C)));

@@ -1,6 +1,7 @@
 import { render } from "lit/html.js";
-import type {
-  LoadingOverlay, ModalRef, NavController, NavFactory, PageContext, PageDefinition, PageHooks, PageRef, PageRegistry,
+import {
+  release, type LoadingOverlay, type ModalRef, type NavController, type NavFactory, type Owned, type PageContext,
+  type PageDefinition, type PageHooks, type PageRef, type PageRegistry,
 } from "./contracts";
 import { createLoadingOverlay } from "./overlays";
 import type { Renderer } from "./render";
@@ -14,6 +15,8 @@ interface Entry {
   readonly loading: LoadingOverlay;
   /** Navigations embedded in this page. */
   readonly navs: DomNav[];
+  /** What the page handed to its lifetime, released at its unload. */
+  readonly owned: Owned[];
   page: object & PageHooks;
 }
 
@@ -49,6 +52,15 @@ class Pages {
     const def = match(all.map((r) => (r.status === "fulfilled" ? r.value : undefined)));
     if (!def) throw new Error(`No page for class ${ref.name}`);
     return def;
+  }
+}
+
+/** One page's fault must not stop the navigation. */
+function guarded(run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    console.error(e);
   }
 }
 
@@ -184,9 +196,16 @@ export class DomNav implements NavController {
       nav: this,
       loading: createLoadingOverlay(),
       navs: [],
+      owned: [],
       page: {},
     };
-    const ctx: PageContext = { nav: this, params, loading: entry.loading, ...(this.modal ? { modal: this.modal } : {}) };
+    const ctx: PageContext = {
+      nav: this,
+      params,
+      loading: entry.loading,
+      own: (helper) => (entry.owned.push(helper), helper),
+      ...(this.modal ? { modal: this.modal } : {}),
+    };
     this.creating = entry;
     try {
       entry.page = def.create(this.services(), ctx);
@@ -232,11 +251,7 @@ export class DomNav implements NavController {
 
   /** Runs a hook on the page, then on the shown pages of the navigations it embeds. */
   private hook(entry: Entry, name: keyof PageHooks): void {
-    try {
-      entry.page[name]?.();
-    } catch (e) {
-      console.error(e);
-    }
+    guarded(() => entry.page[name]?.());
     for (const nav of entry.navs) {
       const top = nav.top;
       if (top && nav.visible) nav.hook(top, name);
@@ -245,21 +260,14 @@ export class DomNav implements NavController {
 
   private unload(entry: Entry): void {
     for (const nav of [...entry.navs]) nav.destroy();
-    try {
-      entry.page.onUnload?.();
-    } catch (e) {
-      console.error(e);
-    }
+    guarded(() => entry.page.onUnload?.());
+    for (const helper of entry.owned.splice(0)) guarded(() => release(helper));
     entry.loading.dismiss();
     entry.el.remove();
   }
 
   private paint(entry: Entry): void {
-    try {
-      render(entry.def.view(entry.page), entry.el);
-    } catch (e) {
-      console.error(e);
-    }
+    guarded(() => render(entry.def.view(entry.page), entry.el));
   }
 }
 

@@ -2,6 +2,7 @@
 // verb, route letter case, query keys in order, values encoded once, body member order.
 import { beforeAll, describe, expect, it } from "vitest";
 import { createApp, requestAsSent } from "../../server/app";
+import type { RecordedRequest } from "../../server/recorder";
 import type { HttpTransport } from "../platform/contracts";
 import { FakeConsole, MemoryStorage } from "../testing/fakes";
 import { ApiProvider } from "./api";
@@ -18,17 +19,9 @@ const transport: HttpTransport = {
   },
 };
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function recorded(): Promise<Recorded[]> {
+async function recorded(): Promise<RecordedRequest[]> {
   const response = await app.request(`${ORIGIN}/test/__test/requests`);
-  return (await response.json()) as Recorded[];
+  return (await response.json()) as RecordedRequest[];
 }
 
 const storage = new MemoryStorage({ userdetail: { UserId: 7, authtoken: "t0ken" } });
@@ -140,7 +133,7 @@ const rows: Row[] = [
 ];
 
 describe("server actions on the wire", () => {
-  let seen: Recorded[] = [];
+  let seen: RecordedRequest[] = [];
 
   beforeAll(async () => {
     await app.request(`${ORIGIN}/test/__test/requests`, { method: "DELETE" });

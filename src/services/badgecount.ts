@@ -1,17 +1,17 @@
 import type { Channel, Console, ToastController } from "../platform/contracts";
 import { ValueChannel } from "../platform/channel";
-import { statusCodeOk, type ApiReply } from "../shared/reply";
+import { recordOf, replyData, statusCodeOk, type ApiReply } from "../shared/reply";
 import type { ApiProvider } from "./api";
 
 /** The counts of a getmycount reply: whole numbers, digits as text accepted; undefined when absent. */
 export function readCounts(reply: ApiReply): { notificationcount: number | undefined; approvalcount: number | undefined } | undefined {
-  const obj = (reply.Data as { list?: { obj?: unknown } } | undefined)?.list?.obj;
-  if (typeof obj !== "object" || obj === null) return undefined;
+  const obj = recordOf(recordOf(replyData(reply)?.["list"])?.["obj"]);
+  if (!obj) return undefined;
   const count = (v: unknown) => {
     const n = typeof v === "number" ? v : typeof v === "string" && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
     return Number.isInteger(n) && n >= 0 ? n : undefined;
   };
-  const { notificationcount, approvalcount } = obj as Record<string, unknown>;
+  const { notificationcount, approvalcount } = obj;
   return { notificationcount: count(notificationcount), approvalcount: count(approvalcount) };
 }
 

@@ -85,6 +85,22 @@ describe("the nine pickers", () => {
     }
   });
 
+  it("draws the list spinner only while more rows load at the end, not for a search or a pull", async () => {
+    const { page: p, services: s } = open(customer as unknown as Def);
+    const spinning = () => Boolean(draw(p).querySelector(".list-spinner"));
+    const seen = [spinning()];
+    await s.transport.replyNext(200, page([1, 2]));
+    p.search("Par");
+    seen.push(spinning());
+    await s.transport.replyNext(200, page([1]));
+    p.doRefresh();
+    seen.push(spinning());
+    await s.transport.replyNext(200, page([1]));
+    p.loadMore({ complete() {} });
+    seen.push(spinning());
+    expect(seen).toEqual([true, false, false, true]);
+  });
+
   it("shows names as text, never as markup", async () => {
     const { page: p, services: s } = open(customer as unknown as Def);
     await s.transport.replyNext(200, { Status: "Success", Data: { list: [{ Id: 1, Name: "<img src=x onerror=alert(1)>", Add1: 5 }] } });

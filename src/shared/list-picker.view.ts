@@ -9,7 +9,7 @@ export const text = (value: unknown): string =>
 
 const defaultLines = (row: MasterRow) => [row.Add1];
 
-function emptyCard(p: ListPickerPage) {
+function emptyCard<P, V>(p: ListPickerPage<P, V>) {
   const { list, look } = p;
   if (!list.nomore || list.rows.length > 0) return nothing;
   if (look.empty === "supplier" && list.search === "") return html`<div class="card">No More Data </div>`;
@@ -17,7 +17,7 @@ function emptyCard(p: ListPickerPage) {
   return look.empty === "matches-item" ? html`<div class="item">${card}</div>` : html`<div class="card">${card}</div>`;
 }
 
-function row(p: ListPickerPage, r: MasterRow) {
+function row<P, V>(p: ListPickerPage<P, V>, r: MasterRow) {
   const lines = (p.look.lines ?? defaultLines)(r).map(text).filter((line) => line !== "");
   const heading = text(p.look.heading ? p.look.heading(r) : r.Name);
   return html`<label class="item">
@@ -30,7 +30,7 @@ function row(p: ListPickerPage, r: MasterRow) {
 }
 
 /** The screen of every paged picker. */
-export const pickerView = (p: ListPickerPage) => html`
+export const pickerView = <P, V>(p: ListPickerPage<P, V>) => html`
   ${header({
     title: p.look.title,
     start: html`<button type="button" class="icon-button" aria-label="Close" @click=${() => p.close()}>${icon("close")}</button>`,
@@ -39,7 +39,7 @@ export const pickerView = (p: ListPickerPage) => html`
   ${searchBar(p.searchbar, p.look.placeholder)}
   ${content(html`
     ${refresher((r) => p.doRefresh(r))}
-    ${p.look.spinner && p.list.loading ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
+    ${p.look.spinner && p.list.appending ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
     <div class="list">
       ${p.list.pages.map((rows) => guard([rows, p.marks], () => html`<div class="list__page">${rows.map((r) => row(p, r))}</div>`))}
     </div>

@@ -173,3 +173,30 @@ describe("endless scroll after the end", () => {
     expect([asked, done, list.nomore]).toEqual([[0], 1, true]);
   });
 });
+
+describe("the list spinner", () => {
+  it("shows for the opening load and for more rows at the end, never for a search or a refresh", async () => {
+    const h = harness();
+    const seen: [string, boolean][] = [];
+    h.list.load();
+    seen.push(["opening", h.list.appending]);
+    await h.last().answer(h.page(25));
+    h.list.more(h.scroll());
+    seen.push(["scroll", h.list.appending]);
+    h.list.searchFor("ab");
+    seen.push(["search", h.list.appending]);
+    // A scroll that meets the search's first page waits for it: still no spinner.
+    h.list.more(h.scroll());
+    seen.push(["scroll during the search", h.list.appending]);
+    await h.last().answer(h.page(25));
+    h.list.refresh();
+    seen.push(["refresh", h.list.appending]);
+    await h.last().answer(h.page(25));
+    h.list.more(h.scroll());
+    seen.push(["scroll after the refresh", h.list.appending]);
+    expect(seen).toEqual([
+      ["opening", true], ["scroll", true], ["search", false], ["scroll during the search", false], ["refresh", false],
+      ["scroll after the refresh", true],
+    ]);
+  });
+});

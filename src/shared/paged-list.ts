@@ -1,12 +1,10 @@
 // The paged list machinery of every master-data picker and the contact list: 25 rows a
 // request at offset = rows the server has sent, endless scroll, search and refresh.
-import type { ApiFailure, ApiReply } from "./reply";
-import { loginRejected, statusSuccess } from "./reply";
+import type { Completable } from "../platform/contracts";
+import { dataList, recordsOf, statusSuccess, type ApiFailure, type ApiReply } from "./reply";
+import { call } from "./server-call";
 
-/** What an endless-scroll element or a refresher hands over: complete() lets it ask again. */
-export interface Completable {
-  complete(): void;
-}
+export type { Completable } from "../platform/contracts";
 
 export interface MasterRow {
   Id?: unknown;
@@ -15,6 +13,9 @@ export interface MasterRow {
   selected?: boolean;
   [member: string]: unknown;
 }
+
+/** A chosen record as a picker hands it back and a caller shows it as a chip: at least `Id` and `Name`. */
+export type PickerChip = MasterRow;
 
 export interface PagedListOptions<Row> {
   /** The one server call: the page at this offset for this search text. */
@@ -45,6 +46,8 @@ export class PagedList<Row extends object = MasterRow> {
   pages: Row[][] = [];
   /** A load is in flight. */
   loading = false;
+  /** The load in flight is the first page of a search or refresh, not more rows at the end. */
+  private restarting = false;
   /** The server has no more rows for this list. */
   nomore = false;
   search = "";
@@ -64,37 +67,40 @@ export class PagedList<Row extends object = MasterRow> {
     }
     this.loading = true;
     const generation = this.generation;
-    const settle = () => {
-      if (event) event.complete();
-      if (generation !== this.generation) return false;
-      this.loading = false;
-      for (const waiting of this.waiting.splice(0)) waiting.complete();
-      return true;
-    };
-    this.options.fetch(this.sent, this.search).then(
-      (reply) => {
-        const current = settle();
-        if (loginRejected(reply)) return this.options.rejected();
+    let current = false;
+    void call(this.options.fetch(this.sent, this.search), {
+      rejected: () => this.options.rejected(),
+      settled: () => {
+        event?.complete();
+        current = generation === this.generation;
         if (!current) return;
-        const list = (reply.Data as { list?: unknown } | undefined)?.list;
+        this.loading = this.restarting = false;
+        for (const waiting of this.waiting.splice(0)) waiting.complete();
+      },
+      reply: (reply) => {
+        if (!current) return;
+        const list = dataList(reply);
         const ok = this.options.success ? this.options.success(reply) : statusSuccess(reply);
-        if (!ok || !Array.isArray(list) || list.length === 0) {
+        if (!ok || !list || list.length === 0) {
           if (!this.options.endless) this.nomore = true;
           return;
         }
         this.sent += list.length;
         const keep = this.options.keep;
-        const page = list.filter((row): row is Row => typeof row === "object" && row !== null && (!keep || keep(row as Row)));
+        const page = recordsOf<Row>(list).filter((row) => !keep || keep(row));
         this.rows.push(...page);
         this.pages.push(page);
         this.options.appended(page);
       },
-      (failure: ApiFailure) => {
-        const current = settle();
-        if (failure.status === 401) this.options.rejected();
+      failure: (failure) => {
         if (current) this.options.failed(failure);
       },
-    );
+    });
+  }
+
+  /** More rows are loading at the end of the list (not the first page of a search or refresh). */
+  get appending(): boolean {
+    return this.loading && !this.restarting;
   }
 
   /** The endless scroll's ask: a late one that comes after the end is completed and sends nothing. */
@@ -124,5 +130,6 @@ export class PagedList<Row extends object = MasterRow> {
     this.nomore = false;
     for (const waiting of this.waiting.splice(0)) waiting.complete();
     this.load();
+    this.restarting = this.loading;
   }
 }

@@ -6,7 +6,8 @@ export interface ApiReply {
   Status?: unknown;
   success?: unknown;
   status?: unknown;
-  Data?: any;
+  /** Read through the typed readers below: a list, a record, a number, as each action answers. */
+  Data?: unknown;
   filepath?: unknown;
   CompId?: unknown;
   Message?: unknown;
@@ -56,4 +57,34 @@ export function readReply(status: number, body: string): { ok: true; reply: ApiR
     return { ok: false, failure: { status: 0, body } };
   }
   return { ok: false, failure: { status, body } };
+}
+
+/** A value the server sent as a record (an object, not an array), or undefined. */
+export function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/** `Data` as a record of named members. */
+export const replyData = (reply: ApiReply): Record<string, unknown> | undefined => recordOf(reply.Data);
+
+/** `Data.list` as it came, when it is an array: every element counts (a page offset counts them all). */
+export const dataList = (reply: ApiReply): unknown[] | undefined => {
+  const list = replyData(reply)?.["list"];
+  return Array.isArray(list) ? list : undefined;
+};
+
+/** The records of an array; other elements (null, numbers, texts) are skipped. */
+export const recordsOf = <Row extends object>(list: readonly unknown[]): Row[] =>
+  list.filter((row): row is Row => typeof row === "object" && row !== null && !Array.isArray(row));
+
+/**
+ * The rows of `Data.list` when the reply counts as a success by the action's own rule `ok`:
+ * undefined when refused or when there is no list. Only records are kept.
+ */
+export function replyList<Row extends object = Record<string, unknown>>(
+  reply: ApiReply,
+  ok: (reply: ApiReply) => boolean,
+): Row[] | undefined {
+  const list = dataList(reply);
+  return ok(reply) && list ? recordsOf<Row>(list) : undefined;
 }

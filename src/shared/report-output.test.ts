@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestServices } from "../testing/kit";
 import { FakeLoading, settle } from "../testing/fakes";
-import { printMode, ReportOutput, reportServices, viewerOptions, type ReportOutputOptions } from "./report-output";
+import { printMode, ReportOutput, viewerOptions, type ReportOutputOptions } from "./report-output";
 import { newAgencySaleReport } from "../pages/salereport/salereport.page";
 import { newSimpleLedger } from "../pages/ledger/ledger.page";
 
@@ -12,7 +12,7 @@ function output(options = SALE, kind: "web" | "ios" | "android" = "android") {
   const s = createTestServices({ kind });
   const loading = new FakeLoading();
   let logouts = 0;
-  const out = new ReportOutput(reportServices(s), loading, options, () => void logouts++);
+  const out = new ReportOutput({ ...s, loading }, options, () => void logouts++);
   return { s, loading, out, logouts: () => logouts };
 }
 

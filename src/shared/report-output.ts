@@ -3,10 +3,11 @@
 // the server's report page in the system browser. Callers differ only by their options.
 import type {
   AlertController, Console, DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, KeyValueStorage,
-  LoadingOverlay, PlatformKind, SystemBrowser, ToastController,
+  LoadingOverlay, PlatformInfo, PlatformKind, SystemBrowser, ToastController,
 } from "../platform/contracts";
 import type { ApiProvider } from "../services/api";
-import { loginRejected, statusSuccess, type ApiFailure, type ApiReply } from "./reply";
+import { replyList, statusSuccess, type ApiReply } from "./reply";
+import { call } from "./server-call";
 
 /** One report the server offers for a tag. */
 export interface ReportChoice {
@@ -34,6 +35,7 @@ export interface ReportOutputOptions {
   reportPage?: { path: string; firstKey: string };
 }
 
+/** What the sequence takes of a page's services. */
 export interface ReportServices {
   api: ApiProvider;
   storage: KeyValueStorage;
@@ -44,7 +46,9 @@ export interface ReportServices {
   viewer: DocumentViewer;
   browser: SystemBrowser;
   console: Console;
-  kind: PlatformKind;
+  platform: Pick<PlatformInfo, "kind">;
+  /** The page's overlay. */
+  loading: LoadingOverlay;
 }
 
 /** What the login record gives a report: who asks, for which client, in which folder. */
@@ -85,7 +89,6 @@ const filePath = (reply: ApiReply): string | undefined =>
 export class ReportOutput {
   constructor(
     private readonly s: ReportServices,
-    private readonly loading: LoadingOverlay,
     private readonly options: ReportOutputOptions,
     /** The page's reaction to a rejected login. */
     private readonly dologoutprocess: () => void,
@@ -96,22 +99,15 @@ export class ReportOutput {
    * a refused or failed request changes nothing on the page.
    */
   getrepchoice(tag: string, userId: unknown, overlay: boolean, onList: (rows: ReportChoice[]) => void): void {
-    if (overlay) this.loading.show("Please Wait...");
-    this.s.api.GetRepChoiceByTag(tag, userId as string).then(
-      (reply) => {
-        if (overlay) this.loading.dismiss();
-        if (loginRejected(reply)) return this.dologoutprocess();
-        const list = reply.Data?.list;
-        if (statusSuccess(reply) && Array.isArray(list)) {
-          onList(list.filter((r): r is ReportChoice => typeof r === "object" && r !== null));
-        }
+    void call(this.s.api.GetRepChoiceByTag(tag, userId as string), {
+      ...(overlay ? { overlay: this.s.loading } : {}),
+      rejected: this.dologoutprocess,
+      reply: (reply) => {
+        const rows = replyList<ReportChoice>(reply, statusSuccess);
+        if (rows) onList(rows);
       },
-      (failure: ApiFailure) => {
-        if (overlay) this.loading.dismiss();
-        if (failure.status === 401) this.dologoutprocess();
-        this.s.toasts.show("something went wrong.", 2000, "top");
-      },
-    );
+      failure: () => this.s.toasts.show("something went wrong.", 2000, "top"),
+    });
   }
 
   /** "View Report": completes the record in place, stores its text, then prints by the chosen report's mode. */
@@ -149,23 +145,18 @@ export class ReportOutput {
   /** A PDF the server renders: its request, then the download of the file it names. */
   renderPdf(request: () => Promise<ApiReply>, fileName?: string): void {
     const { overlay, noFile, failureToast } = this.options;
-    if (overlay) this.loading.show("Please Wait...");
-    request().then(
-      (reply) => {
-        if (overlay) this.loading.dismiss();
-        // A rejected login is that, and nothing else: no alert, no download.
-        if (loginRejected(reply)) return this.dologoutprocess();
+    void call(request(), {
+      ...(overlay ? { overlay: this.s.loading } : {}),
+      // A rejected login is that, and nothing else: no alert, no download.
+      rejected: this.dologoutprocess,
+      reply: (reply) => {
         const path = filePath(reply);
         if (path) void this.downloadAndOpenPdf(this.s.api.reporturl + path, fileName);
         else if ("alert" in noFile) this.s.alerts.message(noFile.alert);
         else this.s.toasts.show(noFile.toast, 2000, "top");
       },
-      (failure: ApiFailure) => {
-        if (overlay) this.loading.dismiss();
-        if (failure.status === 401) this.dologoutprocess();
-        this.s.toasts.show(failureToast, 2000, "top");
-      },
-    );
+      failure: () => this.s.toasts.show(failureToast, 2000, "top"),
+    });
   }
 
   /** Downloads the PDF to the app's file of that name and opens it; a failure shows the caller's toast. */
@@ -178,7 +169,7 @@ export class ReportOutput {
       return Promise.resolve(this.downloadFailed(e));
     }
     return this.s.transfer.download(address, target).then(
-      (file) => this.s.viewer.viewDocument(file, "application/pdf", viewerOptions(this.s.kind)),
+      (file) => this.s.viewer.viewDocument(file, "application/pdf", viewerOptions(this.s.platform.kind)),
       (e: unknown) => this.downloadFailed(e),
     );
   }
@@ -212,15 +203,4 @@ export class ReportOutput {
 /** Own ids are appended once: repeated entries must not stack them up. */
 export function appendOnce(list: unknown[], id: unknown): void {
   if (id !== undefined && id !== null && !list.includes(id)) list.push(id);
-}
-
-/** The report services out of the app's bag. */
-export function reportServices(s: {
-  api: ApiProvider; storage: KeyValueStorage; toasts: ToastController; alerts: AlertController; transfer: FileTransfer;
-  files: FileService; viewer: DocumentViewer; browser: SystemBrowser; console: Console; platform: { kind: PlatformKind };
-}): ReportServices {
-  return {
-    api: s.api, storage: s.storage, toasts: s.toasts, alerts: s.alerts, transfer: s.transfer, files: s.files, viewer: s.viewer,
-    browser: s.browser, console: s.console, kind: s.platform.kind,
-  };
 }

@@ -1,24 +1,10 @@
 // What the sale report and the ledger pages share: the login, the bell, the default dates,
 // the report choice and the report operations, all over one ReportOutput.
-import type { Clock, KeyValueStorage, LoadingOverlay, MenuController, ModalController, NavController, Subscription } from "../platform/contracts";
-import type { BadgecountvaluesProvider } from "../services/badgecount";
-import type { NavserviceProvider } from "../services/navservice";
+import type { MenuController } from "../platform/contracts";
+import type { PageServices } from "../app/page-kit";
 import { loaddate } from "./dates";
-import type { ReportChoice, ReportOutput } from "./report-output";
+import { ReportOutput, type ReportChoice, type ReportOutputOptions } from "./report-output";
 import { hasRecord } from "./session";
-
-export interface ReportPageServices {
-  nav: NavController;
-  menu: MenuController;
-  storage: KeyValueStorage;
-  modals: ModalController;
-  clock: Clock;
-  navService: NavserviceProvider;
-  badges: BadgecountvaluesProvider;
-  loading: LoadingOverlay;
-  /** The page's output sequence, given its reaction to a rejected login. */
-  output: (dologout: () => void) => ReportOutput;
-}
 
 export abstract class ReportPage {
   repo: { reportid: unknown } = { reportid: "" };
@@ -30,21 +16,23 @@ export abstract class ReportPage {
   readonly menu: MenuController;
   protected user: Record<string, unknown> | null = null;
   protected readonly output: ReportOutput;
-  private readonly bell: Subscription;
 
-  constructor(protected readonly r: ReportPageServices) {
-    this.menu = r.menu;
-    this.output = r.output(() => this.dologoutprocess());
-    this.bell = r.badges.ncount.subscribe((count) => (this.badgenotificationcount = count));
+  constructor(
+    protected readonly s: PageServices<"SalereportPage" | "LedgerPage">,
+    options: ReportOutputOptions,
+  ) {
+    this.menu = s.menu;
+    this.output = new ReportOutput(s, options, () => this.dologoutprocess());
+    s.own(s.badges.ncount.subscribe((count) => (this.badgenotificationcount = count)));
   }
 
   /** The page's filter record. */
   protected abstract get record(): Record<string, unknown> & { FromDate: string; UptoDate: string };
 
-  /** Entry steps 1 and 2: the counts, then the login record and what the page takes of it. */
+  /** The first entry steps: the counts, then the login record and what the page takes of it. */
   protected readLogin(): void {
-    this.r.badges.getmycount();
-    const stored = this.r.storage.get("userdetail");
+    this.s.badges.getmycount();
+    const stored = this.s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : null;
     if (!this.user) return;
     this.PartyType = this.user["PartyType"];
@@ -55,7 +43,7 @@ export abstract class ReportPage {
   }
 
   loaddate(): void {
-    const range = loaddate(this.user ? this.year : "", this.r.clock.now());
+    const range = loaddate(this.user ? this.year : "", this.s.clock.now());
     this.record.FromDate = range.FromDate;
     this.record.UptoDate = range.UptoDate;
   }
@@ -83,24 +71,22 @@ export abstract class ReportPage {
 
   /** The bell: the notification list on the tab's own stack. */
   onnotify(): void {
-    void this.r.nav.push("NotificationPage");
+    void this.s.nav.push("NotificationPage");
   }
 
   dologoutprocess(): void {
-    this.r.navService.changeNav("logout");
+    this.s.navService.changeNav("logout");
   }
 
   showLoading(): void {
-    this.r.loading.show("Please Wait...");
+    this.s.loading.show("Please Wait...");
   }
 
   dismissLoading(): void {
-    this.r.loading.dismiss();
+    this.s.loading.dismiss();
   }
 
   onUnload(): void {
-    this.bell.unsubscribe();
-    this.dismissLoading();
-    void this.r.nav.popToRoot();
+    void this.s.nav.popToRoot();
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiReply } from "./reply";
+import { replyData, type ApiReply } from "./reply";
 
 /** One element of the login record's `Menu`. */
 export interface MenuEntry {
@@ -43,7 +43,7 @@ export const SIDE_MENU_TITLES = [
 
 /** Builds the login record from the code check's reply, members in their fixed order. */
 export function buildSessionRecord(reply: ApiReply, year: string): SessionRecord {
-  const d = (reply.Data ?? {}) as Record<string, unknown>;
+  const d = replyData(reply) ?? {};
   // The shell and the tab bar need an array here; a reply without one gives an empty menu.
   const Menu = Array.isArray(d["Menu"]) ? (d["Menu"] as MenuEntry[]) : [];
   const entries = Menu.filter((e): e is MenuEntry => typeof e === "object" && e !== null);

@@ -1,6 +1,7 @@
 // Test-only page (built by the e2e build alone): the real app with one modal page opened over it,
 // named in the query (?picker=CustomerpopupPage&params=<JSON>), and what it handed back printed.
 import { boot } from "../app/boot";
+import type { PageName } from "../app/routes";
 
 const out = document.createElement("pre");
 out.id = "harness-result";
@@ -14,7 +15,8 @@ const events: string[] = [];
 
 void boot().then(async (services) => {
   services.navService.navItem$.subscribe((event) => events.push(String(event)));
-  const result = await services.modals.open(query.get("picker") ?? "", params);
+  // Any page by name, with whatever parameters the journey hands over: what the types cannot check here is the test's.
+  const result = await services.modals.open((query.get("picker") ?? "") as PageName, params as never);
   out.dataset["done"] = "1";
   out.textContent = JSON.stringify({
     result: result.hasValue ? result.value : "no value",

@@ -1,5 +1,6 @@
 // The test kit: the app's real services over the platform fakes, and a way to open a page.
-import type { PageContext, PageDefinition } from "../platform/contracts";
+import { release, type Owned, type PageContext, type PageDefinition } from "../platform/contracts";
+import type { Modals } from "../app/routes";
 import { buildAppServices, type AppServices, type PlatformServices } from "../app/services";
 import {
   FakeAlerts, FakeBackButton, FakeCamera, FakeConsole, FakeDevice, FakeHttp, FakeLoading, FakeMenu, FakeModals,
@@ -15,7 +16,8 @@ export interface TestServices extends AppServices {
   translate: FakeTranslator;
   platform: FakePlatform;
   backButton: FakeBackButton;
-  modals: FakeModals;
+  /** The fake, typed by the page map as the pages see it. */
+  modals: Modals & Omit<FakeModals, "open">;
   alerts: FakeAlerts;
   toasts: FakeToasts;
   menu: FakeMenu;
@@ -70,6 +72,10 @@ export interface OpenedPage<P> {
   nav: FakeNav;
   loading: FakeLoading;
   modal?: ReturnType<typeof FakeModals.ref>;
+  /** Drops the page as its navigation would: its unload hook, then what it owned, then its overlay. */
+  unload(): void;
+  /** Helpers the page handed to its lifetime and that are not released yet. */
+  owned: Owned[];
 }
 
 /**
@@ -84,8 +90,16 @@ export function openPage<P extends object>(
   const nav = options.nav ?? new FakeNav(definition.name);
   const loading = new FakeLoading();
   const modal = options.asModal ? FakeModals.ref() : undefined;
-  const ctx: PageContext = { nav, params: options.params ?? {}, loading, ...(modal ? { modal } : {}) };
+  const owned: Owned[] = [];
+  const ctx: PageContext = {
+    nav, params: options.params ?? {}, loading, own: (helper) => (owned.push(helper), helper), ...(modal ? { modal } : {}),
+  };
   const page = definition.create(services, ctx);
   if (options.enter !== false) (page as { onEntry?: () => void }).onEntry?.();
-  return { page, services, nav, loading, ...(modal ? { modal } : {}) };
+  const unload = () => {
+    (page as { onUnload?: () => void }).onUnload?.();
+    for (const helper of owned.splice(0)) release(helper);
+    loading.dismiss();
+  };
+  return { page, services, nav, loading, unload, owned, ...(modal ? { modal } : {}) };
 }

@@ -1,36 +1,23 @@
-import type { Console, ModalRef, PageDefinition } from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
+import { definePage, type PageServices } from "../../app/page-kit";
+import { CompanyPicker, type CompanyRow } from "../../shared/company-picker";
+import { statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
 import { companymultipleselectionpopupView } from "./companymultipleselectionpopup.view";
-import { loginRejected, statusCodeOk, statusSuccess, type ApiFailure } from "../../shared/reply";
 
-export interface CompanyRow {
-  Id?: unknown;
-  Name?: unknown;
-  Add1?: unknown;
-  isselected?: boolean;
-}
+const good = (reply: ApiReply) => statusCodeOk(reply) && statusSuccess(reply);
 
 /** Several companies from the whole company list, loaded once; Done hands back ids and chips in step. */
-export class CompanymultipleselectionpopupPage {
+export class CompanymultipleselectionpopupPage extends CompanyPicker<"CompanymultipleselectionpopupPage"> {
   static readonly pageName = "CompanymultipleselectionpopupPage";
 
   tempAccountid: unknown[] = [];
   chipsnames: { Id: unknown; Name: unknown }[] = [];
   getcompanylistdata: CompanyRow[] = [];
 
-  constructor(
-    private readonly api: ApiProvider,
-    private readonly navService: NavserviceProvider,
-    private readonly modal: ModalRef,
-    private readonly console: Console,
-    params: Record<string, unknown>,
-  ) {
-    const list = Array.isArray(params["list"]) ? (params["list"] as unknown[]) : [];
-    for (const chip of list) {
+  constructor(s: PageServices<"CompanymultipleselectionpopupPage">) {
+    super(s);
+    for (const chip of s.params.list ?? []) {
       if (typeof chip !== "object" || chip === null) continue;
-      const { Id, Name } = chip as CompanyRow;
+      const { Id, Name } = chip;
       this.tempAccountid.push(Id);
       this.chipsnames.push({ Id, Name });
     }
@@ -38,18 +25,10 @@ export class CompanymultipleselectionpopupPage {
   }
 
   getcompanylist(): void {
-    this.api.GetCompanyList().then(
-      (reply) => {
-        if (loginRejected(reply)) return this.dologoutprocess();
-        const list = reply.Data?.list;
-        if (!statusCodeOk(reply) || !statusSuccess(reply) || !Array.isArray(list)) return;
-        this.getcompanylistdata = list.filter((r): r is CompanyRow => typeof r === "object" && r !== null);
-        for (const row of this.getcompanylistdata) row.isselected = this.tempAccountid.includes(row.Id);
-      },
-      (failure: ApiFailure) => {
-        if (failure.status === 401) this.dologoutprocess();
-      },
-    );
+    this.loadCompanies(false, good, (rows) => {
+      this.getcompanylistdata = rows;
+      for (const row of rows) row.isselected = this.tempAccountid.includes(row.Id);
+    });
   }
 
   onCheckboxChange(row: CompanyRow, checked: boolean): void {
@@ -64,30 +43,12 @@ export class CompanymultipleselectionpopupPage {
         this.chipsnames.splice(at, 1);
       }
     }
-    this.console.log(this.tempAccountid);
+    this.s.console.log(this.tempAccountid);
   }
 
   applyfiltercompany(): void {
     this.modal.dismiss({ tempAccountid: [...this.tempAccountid], chipsnames: [...this.chipsnames] });
   }
-
-  close(): void {
-    this.modal.dismiss();
-  }
-
-  /** A rejected login: away without a value, then the app signs out (and keeps what it keeps). */
-  dologoutprocess(): void {
-    this.modal.dismiss();
-    this.navService.changeNav("logout");
-  }
 }
 
-export const definition: PageDefinition<CompanymultipleselectionpopupPage, AppServices> = {
-  name: "CompanymultipleselectionpopupPage",
-  pageClass: CompanymultipleselectionpopupPage,
-  create: (s, ctx) => {
-    if (!ctx.modal) throw new Error("a picker opens as a modal page");
-    return new CompanymultipleselectionpopupPage(s.api, s.navService, ctx.modal, s.console, ctx.params);
-  },
-  view: companymultipleselectionpopupView,
-};
+export const definition = definePage("CompanymultipleselectionpopupPage", CompanymultipleselectionpopupPage, companymultipleselectionpopupView);

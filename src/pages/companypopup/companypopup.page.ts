@@ -1,52 +1,28 @@
-import type { LoadingOverlay, ModalRef, PageDefinition } from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
+import { definePage, type PageServices } from "../../app/page-kit";
+import { CompanyPicker, type CompanyRow } from "../../shared/company-picker";
+import { statusCodeOk } from "../../shared/reply";
 import { companypopupView } from "./companypopup.view";
-import { loginRejected, statusCodeOk, type ApiFailure } from "../../shared/reply";
-
-export interface CompanyRow {
-  Id?: unknown;
-  Name?: unknown;
-  selected?: boolean;
-}
 
 /** One company from the whole company list; Done hands back the ticked one, else the one passed in. */
-export class CompanypopupPage {
+export class CompanypopupPage extends CompanyPicker<"CompanypopupPage"> {
   static readonly pageName = "CompanypopupPage";
 
   compnaylist: CompanyRow[] = [];
   companyid: unknown;
   private readonly compid: unknown;
 
-  constructor(
-    private readonly api: ApiProvider,
-    private readonly navService: NavserviceProvider,
-    private readonly modal: ModalRef,
-    private readonly loading: LoadingOverlay,
-    params: Record<string, unknown>,
-  ) {
-    this.compid = params["compid"];
+  constructor(s: PageServices<"CompanypopupPage">) {
+    super(s);
+    this.compid = s.params.compid;
     this.companyid = this.compid;
     this.GetComanylist();
   }
 
   GetComanylist(): void {
-    this.loading.show("Please Wait...");
-    this.api.GetCompanyList().then(
-      (reply) => {
-        this.loading.dismiss();
-        if (loginRejected(reply)) return this.dologoutprocess();
-        const list = reply.Data?.list;
-        if (!statusCodeOk(reply) || !Array.isArray(list)) return;
-        this.compnaylist = list.filter((r): r is CompanyRow => typeof r === "object" && r !== null);
-        this.updatecompanylist();
-      },
-      (failure: ApiFailure) => {
-        this.loading.dismiss();
-        if (failure.status === 401) this.dologoutprocess();
-      },
-    );
+    this.loadCompanies(true, statusCodeOk, (rows) => {
+      this.compnaylist = rows;
+      this.updatecompanylist();
+    });
   }
 
   updatecompanylist(): void {
@@ -63,29 +39,6 @@ export class CompanypopupPage {
     if (ticked) this.companyid = ticked.Id;
     this.modal.dismiss({ coid: ticked ? this.companyid : this.compid });
   }
-
-  close(): void {
-    this.modal.dismiss();
-  }
-
-  dologoutprocess(): void {
-    this.loading.dismiss();
-    this.modal.dismiss();
-    this.navService.changeNav("logout");
-  }
-
-  /** Dismissed before the reply: the overlay must not stay over the caller. */
-  onUnload(): void {
-    this.loading.dismiss();
-  }
 }
 
-export const definition: PageDefinition<CompanypopupPage, AppServices> = {
-  name: "CompanypopupPage",
-  pageClass: CompanypopupPage,
-  create: (s, ctx) => {
-    if (!ctx.modal) throw new Error("a picker opens as a modal page");
-    return new CompanypopupPage(s.api, s.navService, ctx.modal, ctx.loading, ctx.params);
-  },
-  view: companypopupView,
-};
+export const definition = definePage("CompanypopupPage", CompanypopupPage, companypopupView);

@@ -1,9 +1,6 @@
-import type { LoadingOverlay, ModalRef, PageDefinition, SystemBrowser, ToastController } from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import type { BadgecountvaluesProvider } from "../../services/badgecount";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
-import { loginRejected, statusCodeOk, type ApiFailure } from "../../shared/reply";
+import { definePage, type PageServices } from "../../app/page-kit";
+import { replyList, statusCodeOk } from "../../shared/reply";
+import { call } from "../../shared/server-call";
 import { contactmstView } from "./contactmst.view";
 
 /** One contact card of the trading house, members as the server writes them. */
@@ -36,61 +33,37 @@ export class ContactmstPage {
 
   contactlist: ContactCard[] = [];
 
-  constructor(
-    private readonly api: ApiProvider,
-    private readonly navService: NavserviceProvider,
-    private readonly toasts: ToastController,
-    private readonly browser: SystemBrowser,
-    private readonly modal: ModalRef | undefined,
-    private readonly loading: LoadingOverlay,
-    badges: BadgecountvaluesProvider,
-  ) {
+  constructor(private readonly s: PageServices<"ContactmstPage">) {
     // The counts go out first, the cards at once after, without waiting.
-    badges.getmycount();
+    s.badges.getmycount();
     this.GetcontactList();
   }
 
   GetcontactList(): void {
-    this.loading.show("Please Wait...");
-    this.api.getcontactlist().then(
-      (reply) => {
-        this.loading.dismiss();
-        if (loginRejected(reply)) return this.dologoutprocess();
-        const list = reply.Data?.list;
-        if (statusCodeOk(reply) && Array.isArray(list)) {
-          this.contactlist = list.filter((c): c is ContactCard => typeof c === "object" && c !== null);
-        }
+    void call(this.s.api.getcontactlist(), {
+      overlay: this.s.loading,
+      rejected: () => this.dologoutprocess(),
+      reply: (reply) => {
+        const cards = replyList<ContactCard>(reply, statusCodeOk);
+        if (cards) this.contactlist = cards;
       },
-      (failure: ApiFailure) => {
-        this.loading.dismiss();
-        if (failure.status === 401) this.dologoutprocess();
-        this.toasts.show("something went wrong", 2000, "top");
-      },
-    );
+      failure: () => this.s.toasts.show("something went wrong", 2000, "top"),
+    });
   }
 
   /** Opens a card's location outside the app. */
   openMap(link: string): void {
-    this.browser.open(link, "_system");
+    this.s.browser.open(link, "_system");
   }
 
   close(): void {
-    this.modal?.dismiss();
+    this.s.modal?.dismiss();
   }
 
   /** The cards stay open; the app signs out beneath them. */
   dologoutprocess(): void {
-    this.navService.changeNav("logout");
-  }
-
-  onUnload(): void {
-    this.loading.dismiss();
+    this.s.navService.changeNav("logout");
   }
 }
 
-export const definition: PageDefinition<ContactmstPage, AppServices> = {
-  name: "ContactmstPage",
-  pageClass: ContactmstPage,
-  create: (s, ctx) => new ContactmstPage(s.api, s.navService, s.toasts, s.browser, ctx.modal, ctx.loading, s.badges),
-  view: contactmstView,
-};
+export const definition = definePage("ContactmstPage", ContactmstPage, contactmstView);

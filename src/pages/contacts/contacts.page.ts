@@ -1,10 +1,8 @@
-import type { KeyValueStorage, NavController, PageDefinition, Timers, ToastController } from "../../platform/contracts";
+import type { Completable } from "../../platform/contracts";
 import { SearchWait } from "../../platform/widgets/search-bar";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
+import { definePage, type PageServices } from "../../app/page-kit";
 import { PAGE_SIZE, SEARCH_WAIT_MS } from "../../shared/list-picker";
-import { PagedList, type Completable, type MasterRow } from "../../shared/paged-list";
+import { PagedList, type MasterRow } from "../../shared/paged-list";
 import { statusCodeOk } from "../../shared/reply";
 import { hasRecord } from "../../shared/session";
 import { contactsView } from "./contacts.view";
@@ -17,23 +15,16 @@ export class ContactsPage {
   readonly list: PagedList<MasterRow>;
   readonly searchbar: SearchWait;
 
-  constructor(
-    private readonly nav: NavController,
-    private readonly api: ApiProvider,
-    private readonly navService: NavserviceProvider,
-    toasts: ToastController,
-    timers: Timers,
-    storage: KeyValueStorage,
-  ) {
+  constructor(private readonly s: PageServices<"ContactsPage">) {
     this.list = new PagedList<MasterRow>({
-      fetch: (offset, search) => this.api.GetMastList(offset, PAGE_SIZE, "Name", true, search, ""),
+      fetch: (offset, search) => s.api.GetMastList(offset, PAGE_SIZE, "Name", true, search, ""),
       success: statusCodeOk,
       appended: () => undefined,
       rejected: () => this.dologoutprocess(),
-      failed: () => toasts.show("something went wrong", 2000, "top"),
+      failed: () => s.toasts.show("something went wrong", 2000, "top"),
     });
-    this.searchbar = new SearchWait(timers, SEARCH_WAIT_MS, (text) => this.GetSearchcontctlist(text));
-    if (hasRecord(storage.get("userdetail"))) this.GetcontactList();
+    this.searchbar = s.own(new SearchWait(s.timers, SEARCH_WAIT_MS, (text) => this.GetSearchcontctlist(text)));
+    if (hasRecord(s.storage.get("userdetail"))) this.GetcontactList();
     else this.dologoutprocess();
   }
 
@@ -66,22 +57,16 @@ export class ContactsPage {
 
   /** Not a modal: the page stays while the app signs out beneath it. */
   dologoutprocess(): void {
-    this.navService.changeNav("logout");
+    this.s.navService.changeNav("logout");
   }
 
   back(): void {
-    void this.nav.pop();
+    void this.s.nav.pop();
   }
 
   onUnload(): void {
-    this.searchbar.cancel();
-    void this.nav.popToRoot();
+    void this.s.nav.popToRoot();
   }
 }
 
-export const definition: PageDefinition<ContactsPage, AppServices> = {
-  name: "ContactsPage",
-  pageClass: ContactsPage,
-  create: (s, ctx) => new ContactsPage(ctx.nav, s.api, s.navService, s.toasts, s.timers, s.storage),
-  view: contactsView,
-};
+export const definition = definePage("ContactsPage", ContactsPage, contactsView);

@@ -28,7 +28,7 @@ export const contactsView = (p: ContactsPage) => html`
   <div class="toolbar-strip">${searchBar(p.searchbar, "Search Contacts")}</div>
   ${content(html`
     ${refresher((r) => p.doRefresh(r))}
-    ${p.list.loading ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
+    ${p.list.appending ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
     <div class="list">${p.list.pages.map((rows) => guard([rows], () => html`<div class="list__page">${rows.map(contact)}</div>`))}</div>
     ${p.list.nomore && p.list.rows.length === 0 ? html`<div class="card">No Matches for <b>${p.list.search}</b></div>` : nothing}
     ${p.list.nomore ? nothing : infiniteScroll({ rows: p.list.pages.length, footer: true, onLoad: (e) => p.loadmorecontactdata(e) })}

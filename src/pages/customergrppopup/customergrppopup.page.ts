@@ -1,6 +1,6 @@
 import { ChipPicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const { pageClass: CustomergrppopupPage, definition } = definePicker(
+export const definition = definePicker(
   "CustomergrppopupPage",
   ChipPicker,
   {
@@ -8,9 +8,5 @@ export const { pageClass: CustomergrppopupPage, definition } = definePicker(
     empty: "matches-item",
     fetch: (api, offset, search) => api.GetCustomerGroupList(offset, PAGE_SIZE, "Name", true, search, ""),
   },
-  {
-    load: "GetCustomerGrplist", more: "loadmoreCustomerGrpdata", search: "getItems", tick: "checkedCustomerGrp", remark: "updatecustGrplist",
-    done: "applyfilterCustomerGrp", rows: "CustomerGrpDisplayedCollection", loading: "CustomerGrploadingdata",
-    nomore: "CustomerGrpnomoredata", ids: "selectedCustomerGrpids",
-  },
 );
+export const CustomergrppopupPage = definition.pageClass;

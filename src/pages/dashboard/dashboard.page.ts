@@ -1,9 +1,7 @@
-import type { Clock, LoadingOverlay, NavController, PageDefinition, ToastController } from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
+import { definePage, type PageServices } from "../../app/page-kit";
 import { dateTimeText } from "../../shared/dates";
-import { loginRejected, statusCodeOk, statusSuccess, type ApiFailure } from "../../shared/reply";
+import { replyList, statusCodeOk, statusSuccess } from "../../shared/reply";
+import { call } from "../../shared/server-call";
 import { dashboardView } from "./dashboard.view";
 
 export interface DashboardEntry {
@@ -22,71 +20,48 @@ export class DashboardPage {
   readonly FromDat: string;
   readonly UptoDat: string;
 
-  constructor(
-    private readonly nav: NavController,
-    private readonly api: ApiProvider,
-    private readonly toasts: ToastController,
-    private readonly navService: NavserviceProvider,
-    private readonly loading: LoadingOverlay,
-    clock: Clock,
-  ) {
+  constructor(private readonly s: PageServices<"DashboardPage">) {
     // One instant for both: the server takes them as they come.
-    this.FromDat = this.UptoDat = dateTimeText(clock.now());
+    this.FromDat = this.UptoDat = dateTimeText(s.clock.now());
     this.Ongraphdetails();
   }
 
   Ongraphdetails(): void {
-    this.showLoading();
-    this.api.GetDashboardData(0, this.record, "Type", "", this.FromDat, this.UptoDat).then(
-      (reply) => {
-        this.dismissLoading();
-        if (loginRejected(reply)) return this.dologoutprocess();
-        const list = reply.Data?.list;
-        if (statusSuccess(reply) && statusCodeOk(reply) && Array.isArray(list)) {
-          this.dashboardsummarylist = list.filter((e): e is DashboardEntry => typeof e === "object" && e !== null);
-        }
+    void call(this.s.api.GetDashboardData(0, this.record, "Type", "", this.FromDat, this.UptoDat), {
+      overlay: this.s.loading,
+      rejected: () => this.dologoutprocess(),
+      reply: (reply) => {
+        const rows = replyList<DashboardEntry>(reply, (r) => statusSuccess(r) && statusCodeOk(r));
+        if (rows) this.dashboardsummarylist = rows;
       },
-      (failure: ApiFailure) => {
-        this.dismissLoading();
-        if (failure.status === 401) this.dologoutprocess();
-        this.toasts.show("something went wrong.", 2000, "top");
-      },
-    );
+      failure: () => this.s.toasts.show("something went wrong.", 2000, "top"),
+    });
   }
 
   /** Any card opens the summary with the whole list: it asks for the first entry's Type. */
   Ongraphdetailssummary(): void {
-    void this.nav.push("DashsummaryPage", { list: this.dashboardsummarylist });
+    void this.s.nav.push("DashsummaryPage", { list: this.dashboardsummarylist });
   }
 
   onnotify(): void {
-    void this.nav.push("NotificationPage");
+    void this.s.nav.push("NotificationPage");
   }
 
   dologoutprocess(): void {
-    this.navService.changeNav("logout");
+    this.s.navService.changeNav("logout");
   }
 
   back(): void {
-    void this.nav.pop();
+    void this.s.nav.pop();
   }
 
   showLoading(): void {
-    this.loading.show("Please Wait...");
+    this.s.loading.show("Please Wait...");
   }
 
   dismissLoading(): void {
-    this.loading.dismiss();
-  }
-
-  onUnload(): void {
-    this.dismissLoading();
+    this.s.loading.dismiss();
   }
 }
 
-export const definition: PageDefinition<DashboardPage, AppServices> = {
-  name: "DashboardPage",
-  pageClass: DashboardPage,
-  create: (s, ctx) => new DashboardPage(ctx.nav, s.api, s.toasts, s.navService, ctx.loading, s.clock),
-  view: dashboardView,
-};
+export const definition = definePage("DashboardPage", DashboardPage, dashboardView);

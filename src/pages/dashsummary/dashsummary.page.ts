@@ -1,42 +1,38 @@
-import type { Clock, NavController, PageDefinition, ToastController } from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
+import type { Completable } from "../../platform/contracts";
+import { definePage, type PageServices } from "../../app/page-kit";
 import { dateTimeText } from "../../shared/dates";
-import { PagedList, type Completable, type MasterRow } from "../../shared/paged-list";
+import { PagedList, type MasterRow } from "../../shared/paged-list";
 import { statusCodeOk, statusSuccess } from "../../shared/reply";
 import type { DashboardEntry } from "../dashboard/dashboard.page";
 import { dashsummaryView } from "./dashsummary.view";
+
+/** The summary's `Type` as the query carries it: a text as it is, a number or flag as its text; missing or not a scalar: empty. */
+export function typeText(type: unknown): string {
+  if (typeof type === "string") return type;
+  return (typeof type === "number" && Number.isFinite(type)) || typeof type === "boolean" ? String(type) : "";
+}
 
 /** The detail rows behind the dashboard, 20 at a time, with no end of list. */
 export class DashsummaryPage {
   static readonly pageName = "DashsummaryPage";
 
-  readonly dashboard: DashboardEntry[];
+  readonly dashboard: readonly DashboardEntry[];
   record = 20;
   readonly FromDat: string;
   readonly UptoDat: string;
   readonly list: PagedList<MasterRow>;
 
-  constructor(
-    private readonly nav: NavController,
-    params: Record<string, unknown>,
-    private readonly api: ApiProvider,
-    toasts: ToastController,
-    private readonly navService: NavserviceProvider,
-    clock: Clock,
-  ) {
-    this.dashboard = Array.isArray(params["list"]) ? (params["list"] as DashboardEntry[]) : [];
-    this.FromDat = this.UptoDat = dateTimeText(clock.now());
-    const type = this.dashboard[0]?.Type;
+  constructor(private readonly s: PageServices<"DashsummaryPage">) {
+    this.dashboard = s.params.list;
+    this.FromDat = this.UptoDat = dateTimeText(s.clock.now());
+    const type = typeText(this.dashboard[0]?.Type);
     this.list = new PagedList<MasterRow>({
-      fetch: (offset) =>
-        this.api.GetDashboardData(offset, this.record, "Party", typeof type === "string" ? type : "", this.FromDat, this.UptoDat),
+      fetch: (offset) => s.api.GetDashboardData(offset, this.record, "Party", type, this.FromDat, this.UptoDat),
       success: (reply) => statusSuccess(reply) && statusCodeOk(reply),
       endless: true,
       appended: () => undefined,
       rejected: () => this.dologoutprocess(),
-      failed: () => toasts.show("something went wrong.", 2000, "top"),
+      failed: () => s.toasts.show("something went wrong.", 2000, "top"),
     });
     this.getdashboarddatawithparam();
   }
@@ -64,17 +60,12 @@ export class DashsummaryPage {
   }
 
   dologoutprocess(): void {
-    this.navService.changeNav("logout");
+    this.s.navService.changeNav("logout");
   }
 
   back(): void {
-    void this.nav.pop();
+    void this.s.nav.pop();
   }
 }
 
-export const definition: PageDefinition<DashsummaryPage, AppServices> = {
-  name: "DashsummaryPage",
-  pageClass: DashsummaryPage,
-  create: (s, ctx) => new DashsummaryPage(ctx.nav, ctx.params, s.api, s.toasts, s.navService, s.clock),
-  view: dashsummaryView,
-};
+export const definition = definePage("DashsummaryPage", DashsummaryPage, dashsummaryView);

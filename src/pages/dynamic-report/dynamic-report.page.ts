@@ -1,12 +1,9 @@
-import type {
-  Clock, KeyValueStorage, LoadingOverlay, ModalController, NavController, PageDefinition, ToastController,
-} from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
+import { definePage, type PageServices } from "../../app/page-kit";
 import { loaddate } from "../../shared/dates";
 import type { PickerChip } from "../../shared/list-picker";
-import { loginRejected, statusCodeOk, statusSuccess, type ApiFailure, type ApiReply } from "../../shared/reply";
+import type { CompanyRow } from "../../shared/company-picker";
+import { replyList, statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
+import { call } from "../../shared/server-call";
 import { appendOnce } from "../../shared/report-output";
 import { hasRecord } from "../../shared/session";
 import { dynamicReportView } from "./dynamic-report.view";
@@ -49,11 +46,6 @@ const OWN_LIST: Record<string, "Accountid" | "Refid" | "CustomerAcGroupid" | "Su
   grpSupplier: "SupplierAcGroupid",
 };
 
-interface CompanyRow {
-  Id?: unknown;
-  Name?: unknown;
-}
-
 /** The filter of the dynamic reports: report, dates, voucher range, a customer and a company. */
 export class DynamicReportPage {
   static readonly pageName = "DynamicReportPage";
@@ -69,17 +61,8 @@ export class DynamicReportPage {
   year: unknown;
   private readonly user: Record<string, unknown> | null;
 
-  constructor(
-    private readonly nav: NavController,
-    private readonly api: ApiProvider,
-    storage: KeyValueStorage,
-    private readonly modals: ModalController,
-    private readonly toasts: ToastController,
-    private readonly navService: NavserviceProvider,
-    private readonly loading: LoadingOverlay,
-    clock: Clock,
-  ) {
-    const stored = storage.get("userdetail");
+  constructor(private readonly s: PageServices<"DynamicReportPage">) {
+    const stored = s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : null;
     if (this.user) {
       this.CompId = this.user["CompId"];
@@ -92,7 +75,7 @@ export class DynamicReportPage {
       this.PartyId = this.user["PartyId"];
     }
     // Once, at creation: back from the data view keeps the dates the user set.
-    const range = loaddate(this.user ? this.year : "", clock.now());
+    const range = loaddate(this.user ? this.year : "", s.clock.now());
     this.DynamicReport.FromDate = range.FromDate;
     this.DynamicReport.UptoDate = range.UptoDate;
     this.getrepchoice();
@@ -105,8 +88,8 @@ export class DynamicReportPage {
 
   getrepchoice(): void {
     if (!this.user) return;
-    this.request(this.api.GetDynamicReplist(), statusSuccess, (list) => {
-      this.Repchoicelist = list as DynamicReportChoice[];
+    this.request<DynamicReportChoice>(this.s.api.GetDynamicReplist(), statusSuccess, (list) => {
+      this.Repchoicelist = list;
       const first = this.Repchoicelist[0];
       if (first) {
         this.DynamicReport.Id = first.Id;
@@ -118,28 +101,23 @@ export class DynamicReportPage {
   }
 
   getcompanylist(): void {
-    this.request(this.api.GetComanylist(), statusCodeOk, (list) => {
-      this.compnaylist = list as CompanyRow[];
+    this.request<CompanyRow>(this.s.api.GetComanylist(), statusCodeOk, (list) => {
+      this.compnaylist = list;
       for (const row of this.compnaylist) if (row.Id === this.CompId) this.selectedcompchips.push(row);
     });
   }
 
   /** The two lists share one overlay: the first reply removes it. */
-  private request(sent: Promise<ApiReply>, ok: (reply: ApiReply) => boolean, take: (list: object[]) => void): void {
-    this.loading.show("Please Wait...");
-    sent.then(
-      (reply) => {
-        this.loading.dismiss();
-        if (loginRejected(reply)) return this.dologoutprocess();
-        const list = reply.Data?.list;
-        if (ok(reply) && Array.isArray(list)) take(list.filter((r): r is object => typeof r === "object" && r !== null));
+  private request<Row extends object>(sent: Promise<ApiReply>, ok: (reply: ApiReply) => boolean, take: (list: Row[]) => void): void {
+    void call(sent, {
+      overlay: this.s.loading,
+      rejected: () => this.dologoutprocess(),
+      reply: (reply) => {
+        const rows = replyList<Row>(reply, ok);
+        if (rows) take(rows);
       },
-      (failure: ApiFailure) => {
-        this.loading.dismiss();
-        if (failure.status === 401) this.dologoutprocess();
-        this.toasts.show("something went wrong.", 2000, "top");
-      },
-    );
+      failure: () => this.s.toasts.show("something went wrong.", 2000, "top"),
+    });
   }
 
   onrepchoicechange(row: DynamicReportChoice): void {
@@ -152,12 +130,12 @@ export class DynamicReportPage {
   }
 
   async showCustomerPopup(): Promise<void> {
-    const result = await this.modals.open("CustomerfordynamicrptpopupPage", {
+    const result = await this.s.modals.open("CustomerfordynamicrptpopupPage", {
       data: this.DynamicReport.Accountid,
       prevchipdata: this.selectedcustchips,
     });
     if (!result.hasValue || !Array.isArray(result.value)) return;
-    this.selectedcustchips = [...(result.value as PickerChip[])];
+    this.selectedcustchips = [...result.value];
     this.DynamicReport.Accountid = this.selectedcustchips.map((c) => c?.Id);
   }
 
@@ -167,8 +145,8 @@ export class DynamicReportPage {
   }
 
   async showCompanyPopup(): Promise<void> {
-    const result = await this.modals.open("CompanypopupPage", { compid: this.CompId });
-    const coid = result.hasValue ? (result.value as { coid?: unknown } | null)?.coid : undefined;
+    const result = await this.s.modals.open("CompanypopupPage", { compid: this.CompId });
+    const coid = result.hasValue ? result.value.coid : undefined;
     if (coid === undefined || coid === null || coid === "" || coid === 0) return;
     this.DynamicReport.Conum = [coid];
     this.selectedcompchips = this.compnaylist.filter((row) => row.Id === coid);
@@ -183,27 +161,21 @@ export class DynamicReportPage {
 
   showdyanmicpopup(): void {
     const id = Number(this.DynamicReport.Id);
-    if (Number.isFinite(id) && id > 0) void this.nav.push("DynamicreportpopupPage", { dynamicrptobj: this.DynamicReport });
-    else this.toasts.show("Please select Report.", 2500, "bottom");
+    if (Number.isFinite(id) && id > 0) void this.s.nav.push("DynamicreportpopupPage", { dynamicrptobj: this.DynamicReport });
+    else this.s.toasts.show("Please select Report.", 2500, "bottom");
   }
 
   dologoutprocess(): void {
-    this.navService.changeNav("logout");
+    this.s.navService.changeNav("logout");
   }
 
   back(): void {
-    void this.nav.pop();
+    void this.s.nav.pop();
   }
 
   onUnload(): void {
-    this.loading.dismiss();
-    void this.nav.popToRoot();
+    void this.s.nav.popToRoot();
   }
 }
 
-export const definition: PageDefinition<DynamicReportPage, AppServices> = {
-  name: "DynamicReportPage",
-  pageClass: DynamicReportPage,
-  create: (s, ctx) => new DynamicReportPage(ctx.nav, s.api, s.storage, s.modals, s.toasts, s.navService, ctx.loading, s.clock),
-  view: dynamicReportView,
-};
+export const definition = definePage("DynamicReportPage", DynamicReportPage, dynamicReportView);

@@ -2,70 +2,9 @@ import { describe, expect, it } from "vitest";
 import { createTestServices, openPage } from "../../testing/kit";
 import { FakeNav, settle } from "../../testing/fakes";
 import { chooseColumns, definition, storedFileName } from "./dynamicreportpopup.page";
-import { definition as filter, newDynamicReport } from "../dynamic-report/dynamic-report.page";
-import { definition as dashboard } from "../dashboard/dashboard.page";
-import { definition as summary } from "../dashsummary/dashsummary.page";
-import { shortDate } from "../dashsummary/dashsummary.view";
+import { newDynamicReport } from "../dynamic-report/dynamic-report.page";
 
 const login = (PartyType: string) => ({ UserId: 7, authtoken: "t", PartyType, PartyId: 41, CompId: 1, ClientId: 3, ReportFolder: "ZEMO", year: "2026-2027" });
-const companies = { StatusCode: 200, Data: { list: [{ Id: 1, Name: "Zemo" }, { Id: 7, Name: "Seven" }] } };
-const reports = (rows: Record<string, unknown>[]) => ({ Status: "Success", Data: { list: rows } });
-
-function openFilter(kind: string) {
-  const services = createTestServices({ storage: { userdetail: login(kind) }, now: "2026-06-15T10:00:00" });
-  return openPage(filter, { services, nav: new FakeNav("MenuPage") });
-}
-
-describe("dynamic report filter", () => {
-  it.each([
-    ["Admin", true, [], []],
-    ["Staff", true, [], []],
-    ["Customer", false, [41], []],
-    ["Supplier", false, [], [41]],
-  ])("%s: Customer button %s, own ids", async (kind, button, accounts, refs) => {
-    const { page: p, services: s, loading } = openFilter(kind);
-    expect(loading.shown).toBe(true);
-    expect(s.transport.requests.map((r) => r.url.split("/api/")[1])).toEqual(["DynamicRepChoice/GetDynamicReplist", "Company/GetCompanyList"]);
-    await s.transport.replyNext(200, reports([{ Id: 4, RepName: "Sales", PDFView: "T", showfieldcount: 3 }]), "GetDynamicReplist");
-    expect(loading.shown).toBe(false);
-    await s.transport.replyNext(200, companies, "GetCompanyList");
-    expect([p.showCustomerButton, p.DynamicReport.Accountid, p.DynamicReport.Refid]).toEqual([button, accounts, refs]);
-    expect([p.DynamicReport.Id, p.DynamicReport.Repchoice["RepName"], p.DynamicReport.Conum, p.selectedcompchips.map((c) => c.Id)]).toEqual([4, "Sales", [1], [1]]);
-    expect([p.DynamicReport.FromDate, p.DynamicReport.UptoDate]).toEqual(["2026-04-01", "2026-06-15"]);
-  });
-
-  it("company: the picker opens with the default company; 7 replaces it; the chip's removal goes back to the default", async () => {
-    const { page: p, services: s } = openFilter("Admin");
-    await s.transport.replyNext(200, companies, "GetCompanyList");
-    const chosen = p.showCompanyPopup();
-    expect(s.modals.opened[0]!.params).toEqual({ compid: 1 });
-    s.modals.opened[0]!.ref.dismiss({ coid: 7 });
-    await chosen;
-    expect([p.DynamicReport.Conum, p.selectedcompchips.map((c) => c.Id)]).toEqual([[7], [7]]);
-    const zero = p.showCompanyPopup();
-    s.modals.opened[1]!.ref.dismiss({ coid: 0 });
-    await zero;
-    expect(p.DynamicReport.Conum).toEqual([7]);
-    p.deletecompchips();
-    expect([p.DynamicReport.Conum, p.selectedcompchips]).toEqual([[1], []]);
-  });
-
-  it("a company list without the default company leaves Conum empty after the chip goes", async () => {
-    const { page: p, services: s } = openFilter("Admin");
-    await s.transport.replyNext(200, { StatusCode: 200, Data: { list: [{ Id: 9, Name: "Other" }] } }, "GetCompanyList");
-    p.deletecompchips();
-    expect(p.DynamicReport.Conum).toEqual([]);
-  });
-
-  it("Show Data: pushes the data view with the record, or a toast without a report", async () => {
-    const { page: p, services: s, nav } = openFilter("Admin");
-    p.showdyanmicpopup();
-    expect(s.toasts.shown).toEqual([{ message: "Please select Report.", duration: 2500, position: "bottom" }]);
-    await s.transport.replyNext(200, reports([{ Id: 4 }]), "GetDynamicReplist");
-    p.showdyanmicpopup();
-    expect(nav.stack.at(-1)).toEqual({ name: "DynamicreportpopupPage", params: { dynamicrptobj: p.DynamicReport } });
-  });
-});
 
 function openView(repchoice: Record<string, unknown>) {
   const record = { ...newDynamicReport(), Id: 4, ClientId: 3, UserId: 7, FromDate: "2026-04-01", UptoDate: "2026-06-15", Accountid: [1108], Conum: [1], Repchoice: repchoice };
@@ -170,65 +109,5 @@ describe("dynamic report data view", () => {
     v.page.loadMoreData({ complete() {} });
     await v.services.transport.replyNext(200, { status: 401 });
     expect([v.nav.calls, v.services.navService.navItem$.value]).toEqual([["pop"], "logout"]);
-  });
-});
-
-describe("dashboard and summary", () => {
-  function openDashboard() {
-    const services = createTestServices({ storage: { userdetail: login("Admin") }, now: "2026-06-15T10:00:00" });
-    return openPage(dashboard, { services, nav: new FakeNav("MenuPage") });
-  }
-
-  it("asks once for 10 entries of one instant, and any card opens the summary with the whole list", async () => {
-    const { page: p, services: s, nav } = openDashboard();
-    const url = new URL(s.transport.last().url);
-    expect([...url.searchParams.entries()].slice(0, 4)).toEqual([["Page", "0"], ["Record", "10"], ["Sort", "Type"], ["Type", ""]]);
-    expect(url.searchParams.get("FromDat")).toBe(url.searchParams.get("UptoDat"));
-    await s.transport.replyNext(200, { Status: "Success", StatusCode: 200, Data: { list: [{ Type: "A" }, { Type: "B" }, { Type: "C" }] } });
-    p.Ongraphdetailssummary();
-    expect(nav.stack.at(-1)).toEqual({ name: "DashsummaryPage", params: { list: [{ Type: "A" }, { Type: "B" }, { Type: "C" }] } });
-  });
-
-  it.each([
-    ["only Status", 200, { Status: "Success", Data: { list: [{ Type: "A" }] } }, 0, [], 0],
-    ["body 401", 200, { status: 401 }, 0, [], "logout"],
-    ["HTTP 401", 401, "", 0, ["something went wrong."], "logout"],
-    ["HTTP 500", 500, "", 0, ["something went wrong."], 0],
-  ])("dashboard reply %s", async (_name, status, body, cards, toasts, event) => {
-    const { page: p, services: s, loading } = openDashboard();
-    await s.transport.replyNext(status, body);
-    expect([p.dashboardsummarylist.length, s.toasts.messages, s.navService.navItem$.value, loading.shown]).toEqual([cards, toasts, event, false]);
-  });
-
-  it("summary: the first entry's Type, offset by rows held, no end; a pull mid-request leaves no stale rows", async () => {
-    const services = createTestServices({ storage: { userdetail: login("Admin") } });
-    const { page: p, services: s } = openPage(summary, { services, params: { list: [{ Type: "Sales" }, { Type: "Other" }] }, nav: new FakeNav("DashboardPage") });
-    expect(s.transport.last().url).toContain("?Page=0&Record=20&Sort=Party&Type=Sales&");
-    const page = (n: number) => ({ Status: "Success", StatusCode: 200, Data: { list: Array.from({ length: n }, (_, i) => ({ Supplier: `S${i}` })) } });
-    await s.transport.replyNext(200, page(20));
-    p.loadmoreSupplierdata({ complete() {} });
-    await s.transport.replyNext(200, page(20));
-    p.loadmoreSupplierdata({ complete() {} });
-    expect(s.transport.last().url).toContain("?Page=40&");
-    await s.transport.replyNext(200, page(0));
-    p.loadmoreSupplierdata({ complete() {} });
-    expect(s.transport.last().url).toContain("?Page=40&");
-    let released = 0;
-    p.loadmoreSupplierdata({ complete: () => void released++ });
-    expect(released).toBe(1);
-    const stale = s.transport.pending[0]!;
-    p.doRefresh();
-    stale.reply(200, page(20));
-    await s.transport.replyNext(200, page(3));
-    expect(p.dashboardsummarylist).toHaveLength(3);
-  });
-
-  it.each([
-    ["2019-04-05", "05 Apr, 2019"],
-    ["2019-04-05T00:00:00", "05 Apr, 2019"],
-    ["not a date", "not a date"],
-    [null, ""],
-  ])("short date of %j", (value, shown) => {
-    expect(shortDate(value)).toBe(shown);
   });
 });

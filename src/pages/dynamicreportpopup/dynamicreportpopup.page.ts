@@ -1,10 +1,8 @@
-import type { LoadingOverlay, NavController, PageDefinition, ToastController } from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
-import type { Completable } from "../../shared/paged-list";
-import { loginRejected, statusCodeOk, type ApiFailure } from "../../shared/reply";
-import { ReportOutput, reportServices } from "../../shared/report-output";
+import type { Completable } from "../../platform/contracts";
+import { definePage, type PageServices } from "../../app/page-kit";
+import { dataList, recordsOf, replyData, statusCodeOk } from "../../shared/reply";
+import { ReportOutput } from "../../shared/report-output";
+import { call, WAIT_TEXT } from "../../shared/server-call";
 import type { DynamicReport, DynamicReportChoice } from "../dynamic-report/dynamic-report.page";
 import { dynamicreportpopupView } from "./dynamicreportpopup.view";
 
@@ -52,18 +50,12 @@ export class DynamicreportpopupPage {
   private generation = 0;
   private readonly output: ReportOutput;
 
-  constructor(
-    private readonly nav: NavController,
-    params: Record<string, unknown>,
-    private readonly api: ApiProvider,
-    private readonly toasts: ToastController,
-    private readonly navService: NavserviceProvider,
-    private readonly loading: LoadingOverlay,
-    output: (dologout: () => void) => ReportOutput,
-  ) {
-    this.DynamicReportobj = structuredClone((params["dynamicrptobj"] ?? {}) as DynamicReport);
+  constructor(private readonly s: PageServices<"DynamicreportpopupPage">) {
+    this.DynamicReportobj = structuredClone(s.params.dynamicrptobj);
     this.selecteddynamicrep = { ...(this.DynamicReportobj.Repchoice ?? {}) };
-    this.output = output(() => this.dologoutprocess());
+    this.output = new ReportOutput(s, {
+      overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong.", fileName: "report.pdf",
+    }, () => this.dologoutprocess());
     this.activate();
   }
 
@@ -74,41 +66,40 @@ export class DynamicreportpopupPage {
       return;
     }
     this.isloading = true;
-    this.loading.show("Please Wait...");
     const r = this.DynamicReportobj;
     const filter = { Accountid: [...(r.Accountid ?? [])], Conum: [...(r.Conum ?? [])], FromDate: r.FromDate, UptoDate: r.UptoDate,
       FromVchno: r.FromVchno, ToVchno: r.ToVchno };
     const data = this.output.store("dynamicfilterParameters", JSON.stringify(filter));
     const generation = this.generation;
     const page = this.paging.start;
-    const settle = () => {
-      event?.complete();
-      if (generation !== this.generation) return false;
-      this.loading.dismiss();
-      this.isloading = false;
-      return true;
-    };
-    this.api.GetDynamicRepViewdata(r.Id as number, page, this.paging.recordPerPage, this.paging.Sort, this.paging.Reverse, data).then(
-      (reply) => {
-        const current = settle();
-        if (loginRejected(reply)) return this.dologoutprocess();
+    let current = false;
+    // The overlay is the current generation's: an earlier page's reply leaves it as it is.
+    this.s.loading.show(WAIT_TEXT);
+    void call(this.s.api.GetDynamicRepViewdata(r.Id as number, page, this.paging.recordPerPage, this.paging.Sort, this.paging.Reverse, data), {
+      rejected: () => this.dologoutprocess(),
+      settled: () => {
+        event?.complete();
+        current = generation === this.generation;
         if (!current) return;
-        const list = reply.Data?.list;
-        if (!statusCodeOk(reply) || !Array.isArray(list) || list.length === 0) {
+        this.s.loading.dismiss();
+        this.isloading = false;
+      },
+      reply: (reply) => {
+        if (!current) return;
+        const list = statusCodeOk(reply) ? dataList(reply) : undefined;
+        if (!list || list.length === 0) {
           this.nomoredata = true;
           return;
         }
-        const rows = list.filter((row): row is DataRow => typeof row === "object" && row !== null);
+        const rows = recordsOf<DataRow>(list);
         this.DisplayedCollection.push(...rows);
         if (page === 1) this.collist = chooseColumns(this.collist, rows, Number(this.selecteddynamicrep.showfieldcount) || 0);
         this.paging.start++;
       },
-      (failure: ApiFailure) => {
-        const current = settle();
-        if (failure.status === 401) this.dologoutprocess();
-        if (current) this.toasts.show("Something went wrong.", 2000, "top");
+      failure: () => {
+        if (current) this.s.toasts.show("Something went wrong.", 2000, "top");
       },
-    );
+    });
   }
 
   loadMoreData(event: Completable): void {
@@ -120,7 +111,7 @@ export class DynamicreportpopupPage {
   dorefresh(refresher?: Completable): void {
     this.generation++;
     this.isloading = false;
-    this.loading.dismiss();
+    this.s.loading.dismiss();
     this.paging.start = 1;
     this.DisplayedCollection = [];
     this.activate();
@@ -150,7 +141,7 @@ export class DynamicreportpopupPage {
   }
 
   downloadreportpdf(ClientId: unknown, UserId: unknown, ReportId: unknown, firstcolumnname: unknown, firstcolumnvalue: unknown, data: string): void {
-    this.output.renderPdf(() => this.api.dynamicrepsavepdfinserver(ClientId, UserId, ReportId, firstcolumnname, firstcolumnvalue, data), "report.pdf");
+    this.output.renderPdf(() => this.s.api.dynamicrepsavepdfinserver(ClientId, UserId, ReportId, firstcolumnname, firstcolumnvalue, data), "report.pdf");
   }
 
   downloadAndOpenPdf(url: string, fileName: string): Promise<void> {
@@ -161,48 +152,32 @@ export class DynamicreportpopupPage {
   private printStored(firstcolumnvalue: unknown): void {
     const r = this.DynamicReportobj;
     const rptname = String(this.selecteddynamicrep.RptName ?? "").split(".")[0] ?? "";
-    this.api.checkdynamicreportpath(r.ClientId as string, rptname, firstcolumnvalue as string).then(
-      (reply) => {
-        if (loginRejected(reply)) return this.dologoutprocess();
-        const path = reply.Data?.path;
+    void call(this.s.api.checkdynamicreportpath(r.ClientId as string, rptname, firstcolumnvalue as string), {
+      rejected: () => this.dologoutprocess(),
+      reply: (reply) => {
+        const path = replyData(reply)?.["path"];
         if (!statusCodeOk(reply) || typeof path !== "string" || path === "") {
           this.output.message("Destination Report Path Not Present.");
           return;
         }
         const name = storedFileName(path);
-        if (!name) return this.toasts.show("something went wrong.", 2000, "top");
-        void this.downloadAndOpenPdf(this.api.reporturl + path, name);
+        if (!name) return this.s.toasts.show("something went wrong.", 2000, "top");
+        void this.downloadAndOpenPdf(this.s.api.reporturl + path, name);
       },
-      (failure: ApiFailure) => {
-        if (failure.status === 401) this.dologoutprocess();
-        this.toasts.show("something went wrong.", 2000, "top");
-      },
-    );
+      failure: () => this.s.toasts.show("something went wrong.", 2000, "top"),
+    });
   }
 
   /** Closes this page first, then the app signs out. */
   dologoutprocess(): void {
-    this.loading.dismiss();
-    void this.nav.pop();
-    this.navService.changeNav("logout");
+    this.s.loading.dismiss();
+    void this.s.nav.pop();
+    this.s.navService.changeNav("logout");
   }
 
   back(): void {
-    void this.nav.pop();
-  }
-
-  onUnload(): void {
-    this.loading.dismiss();
+    void this.s.nav.pop();
   }
 }
 
-export const definition: PageDefinition<DynamicreportpopupPage, AppServices> = {
-  name: "DynamicreportpopupPage",
-  pageClass: DynamicreportpopupPage,
-  create: (s, ctx) =>
-    new DynamicreportpopupPage(ctx.nav, ctx.params, s.api, s.toasts, s.navService, ctx.loading, (logout) =>
-      new ReportOutput(reportServices(s), ctx.loading, {
-        overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong.", fileName: "report.pdf",
-      }, logout)),
-  view: dynamicreportpopupView,
-};
+export const definition = definePage("DynamicreportpopupPage", DynamicreportpopupPage, dynamicreportpopupView);

@@ -1,6 +1,6 @@
 import { definePicker, OrderSinglePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const { pageClass: HastelistpopupPage, definition } = definePicker(
+export const definition = definePicker(
   "HastelistpopupPage",
   OrderSinglePicker,
   {
@@ -8,9 +8,5 @@ export const { pageClass: HastelistpopupPage, definition } = definePicker(
     empty: "matches", key: "selectedhaste", lines: (row) => [row.Add1, row["Station"]],
     fetch: (api, offset, search) => api.GetTradingHastefilterList(offset, PAGE_SIZE, search, "Name"),
   },
-  {
-    load: "GetHasteList", more: "loadmoreHastedata", search: "getsearchhastelist", tick: "checkedHaste", remark: "updatehastelist",
-    done: "applyfilterHaste", rows: "HasteDisplayedCollection", loading: "Hasteloadingdata", nomore: "Hastenomoredata",
-    ids: "selectedhasteids",
-  },
 );
+export const HastelistpopupPage = definition.pageClass;

@@ -1,7 +1,6 @@
-import type { PageDefinition } from "../../platform/contracts";
-import type { AppServices } from "../../app/services";
+import { definePage, type PageServices } from "../../app/page-kit";
 import type { PickerChip } from "../../shared/list-picker";
-import { appendOnce, ReportOutput, reportServices } from "../../shared/report-output";
+import { appendOnce } from "../../shared/report-output";
 import { ReportPage } from "../../shared/report-page";
 import { ledgerView } from "./ledger.view";
 
@@ -34,6 +33,10 @@ export class LedgerPage extends ReportPage {
   selectedpartychips: PickerChip[] = [];
   grpchilds: unknown;
 
+  constructor(s: PageServices<"LedgerPage">) {
+    super(s, { overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong.", fileName: "myfile.pdf" });
+  }
+
   protected get record() {
     return this.SimpleLedger;
   }
@@ -65,9 +68,9 @@ export class LedgerPage extends ReportPage {
   }
 
   async showPartyPopup(): Promise<void> {
-    const result = await this.r.modals.open("PartypopupPage", { data: this.SimpleLedger.Accountid, prevchipdata: this.selectedpartychips });
+    const result = await this.s.modals.open("PartypopupPage", { data: this.SimpleLedger.Accountid, prevchipdata: this.selectedpartychips });
     if (!result.hasValue || !Array.isArray(result.value)) return;
-    this.selectedpartychips = [...(result.value as PickerChip[])];
+    this.selectedpartychips = [...result.value];
     this.rebuild();
   }
 
@@ -81,16 +84,4 @@ export class LedgerPage extends ReportPage {
   }
 }
 
-export const definition: PageDefinition<LedgerPage, AppServices> = {
-  name: "LedgerPage",
-  pageClass: LedgerPage,
-  create: (s, ctx) =>
-    new LedgerPage({
-      nav: ctx.nav, menu: s.menu, storage: s.storage, modals: s.modals, clock: s.clock, navService: s.navService, badges: s.badges,
-      loading: ctx.loading,
-      output: (logout) => new ReportOutput(reportServices(s), ctx.loading, {
-        overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong.", fileName: "myfile.pdf",
-      }, logout),
-    }),
-  view: ledgerView,
-};
+export const definition = definePage("LedgerPage", LedgerPage, ledgerView);

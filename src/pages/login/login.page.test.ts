@@ -111,14 +111,14 @@ describe("countdown", () => {
 
   it("keeps one countdown across sign-in replies and stops it on sign-in, leave and unload", async () => {
     for (const end of ["signed in", "leave", "unload", "cancel"] as const) {
-      const { page, services: s } = open();
+      const { page, services: s, unload } = open();
       await toCodeBox(page, s);
       page.doLogin();
       await s.transport.replyNext(200, preLogin);
       expect(s.timers.pendingCount, end).toBe(1);
       if (end === "signed in") await submit(page, s, { status: 200, body: { success: 1, CompId: 2, Data: userData } });
       else if (end === "leave") page.onLeave();
-      else if (end === "unload") page.onUnload();
+      else if (end === "unload") unload();
       else page.closeotpbox();
       expect(s.timers.pendingCount, end).toBe(0);
     }
@@ -169,6 +169,18 @@ describe("code check", () => {
     expect(loading.shown).toBe(false);
     expect(s.storage.has("userdetail")).toBe(false);
     expect(s.navService.navItem$.value).toBe(0);
+  });
+
+  it.each([
+    ["no Data", { success: 1 }],
+    ["Data not a record", { success: 1, Data: [{ Id: 12 }] }],
+    ["Data null", { success: 1, Data: null }],
+  ])("an accepted code without a login record (%s) says so, stores nothing and goes back to the number", async (_n, body) => {
+    const { page, services: s } = open();
+    await toCodeBox(page, s);
+    await submit(page, s, { status: 200, body });
+    expect(s.toasts.shown).toEqual([{ message: "something went wrong", duration: 3000, position: "bottom" }]);
+    expect([page.otppopupbox, s.storage.has("userdetail"), s.navService.navItem$.value]).toEqual([false, false, 0]);
   });
 
   it("counts attempts across Resend and failed requests; only closing the box resets them", async () => {

@@ -1,11 +1,8 @@
-import type {
-  Clock, Console, KeyValueStorage, LoadingOverlay, NavController, PageDefinition, Timers, ToastController, Translator,
-} from "../../platform/contracts";
+import type { Translator } from "../../platform/contracts";
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
-import { successOne, type ApiReply } from "../../shared/reply";
+import { definePage, type PageServices } from "../../app/page-kit";
+import { replyData, successOne, type ApiReply } from "../../shared/reply";
+import { call } from "../../shared/server-call";
 import { clearAllButSignalId, hasRecord } from "../../shared/session";
 import { buildSessionRecord } from "../../shared/session-record";
 import { loginView } from "./login.view";
@@ -30,22 +27,15 @@ export class LoginPage {
   authData: ApiReply | undefined;
   private timer: number | undefined;
 
-  constructor(
-    private readonly nav: NavController,
-    private readonly api: ApiProvider,
-    private readonly storage: KeyValueStorage,
-    private readonly navService: NavserviceProvider,
-    private readonly toasts: ToastController,
-    private readonly timers: Timers,
-    private readonly clock: Clock,
-    private readonly loading: LoadingOverlay,
-    private readonly console: Console,
-    readonly translate: Translator,
-  ) {
-    if (hasRecord(storage.get("userdetail"))) {
-      void nav.setRoot("MenuPage");
+  readonly translate: Translator;
+
+  constructor(private readonly s: PageServices<"LoginPage">) {
+    this.translate = s.translate;
+    s.own(() => this.stopTimer());
+    if (hasRecord(s.storage.get("userdetail"))) {
+      void s.nav.setRoot("MenuPage");
     } else {
-      clearAllButSignalId(storage).catch((e: unknown) => console.error("clearing storage failed", e));
+      clearAllButSignalId(s.storage).catch((e: unknown) => s.console.error("clearing storage failed", e));
     }
   }
 
@@ -55,12 +45,12 @@ export class LoginPage {
       this.issubmit = true;
       return;
     }
-    this.showLoading();
     this.account.password = "";
-    this.account.ClientCode = this.api.clientcode;
-    this.api.Authenticate(this.account).then(
-      (reply) => {
-        this.dismissLoading();
+    this.account.ClientCode = this.s.api.clientcode;
+    // No login yet, so nothing to reject: a 401 here is a failure like any other.
+    void call(this.s.api.Authenticate(this.account), {
+      overlay: this.s.loading,
+      reply: (reply) => {
         this.authData = reply;
         this.istimecompleted = false;
         if (!successOne(reply)) {
@@ -72,11 +62,8 @@ export class LoginPage {
           this.startTimer();
         }
       },
-      () => {
-        this.dismissLoading();
-        this.toast("something went wrong");
-      },
-    );
+      failure: () => this.toast("something went wrong"),
+    });
   }
 
   /** The number field's input. */
@@ -95,7 +82,7 @@ export class LoginPage {
   startTimer(): void {
     this.stopTimer();
     this.initTimer();
-    this.timer = this.timers.setTimeout(() => this.timerTick(), 1000);
+    this.timer = this.s.timers.setTimeout(() => this.timerTick(), 1000);
   }
 
   timerTick(): void {
@@ -103,7 +90,7 @@ export class LoginPage {
     this.remainingTime--;
     this.displayTime = LoginPage.getSecondsAsDigitalClock(this.remainingTime);
     if (this.remainingTime > 0) {
-      this.timer = this.timers.setTimeout(() => this.timerTick(), 1000);
+      this.timer = this.s.timers.setTimeout(() => this.timerTick(), 1000);
     } else {
       this.istimecompleted = true;
       this.logintimeotpvalue.otpvalue = "";
@@ -111,7 +98,7 @@ export class LoginPage {
   }
 
   stopTimer(): void {
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
+    if (this.timer !== undefined) this.s.timers.clearTimeout(this.timer);
     this.timer = undefined;
   }
 
@@ -138,15 +125,16 @@ export class LoginPage {
       this.toast("Your otp is insufficient.");
       return;
     }
-    const data = this.authData?.Data as { Id?: unknown; Authtoken?: unknown } | undefined;
+    const data = this.authData ? replyData(this.authData) : undefined;
     this.optdata.maxcount++;
-    this.showLoading();
-    this.api.Authotp(code, String(data?.Authtoken ?? ""), String(data?.Id ?? "")).then(
-      (reply) => {
-        this.dismissLoading();
-        if (successOne(reply) && hasRecord(reply.Data)) {
+    void call(this.s.api.Authotp(code, String(data?.["Authtoken"] ?? ""), String(data?.["Id"] ?? "")), {
+      overlay: this.s.loading,
+      reply: (reply) => {
+        if (successOne(reply) && replyData(reply)) {
           this.signIn(reply);
         } else if (successOne(reply)) {
+          // Accepted, but no login to keep: say so, as the sign-in step does.
+          this.toast("something went wrong");
           this.checkFailed();
         } else if (this.optdata.maxcount < 3) {
           this.toast("Invalid OTP , Maximum allowed attempts are 3 only.");
@@ -155,11 +143,8 @@ export class LoginPage {
           this.closeotpbox();
         }
       },
-      () => {
-        this.dismissLoading();
-        this.checkFailed();
-      },
-    );
+      failure: () => this.checkFailed(),
+    });
   }
 
   /** A failed code check: back to the number form; the attempt count carries on. */
@@ -173,9 +158,9 @@ export class LoginPage {
   private signIn(reply: ApiReply): void {
     this.stopTimer();
     const record = buildSessionRecord(reply, this.getCurrentFiscalYear());
-    this.storage.set("userdetail", record).catch((e: unknown) => this.console.error("storing the login record failed", e));
-    this.navService.changeNav("loggedin");
-    void this.nav.setRoot("MenuPage");
+    this.s.storage.set("userdetail", record).catch((e: unknown) => this.s.console.error("storing the login record failed", e));
+    this.s.navService.changeNav("loggedin");
+    void this.s.nav.setRoot("MenuPage");
   }
 
   /** "Cancel", and after the last allowed attempt. */
@@ -190,44 +175,33 @@ export class LoginPage {
 
   /** The start year, "-" and the end year; the year starts on 1 April. */
   getCurrentFiscalYear(): string {
-    const today = this.clock.now();
+    const today = this.s.clock.now();
     const year = today.getFullYear();
     return today.getMonth() + 1 > 3 ? `${year}-${year + 1}` : `${year - 1}-${year}`;
   }
 
   showLoading(): void {
-    this.loading.show("Please Wait...");
+    this.s.loading.show("Please Wait...");
   }
 
   dismissLoading(): void {
-    this.loading.dismiss();
+    this.s.loading.dismiss();
   }
 
   onLeave(): void {
     this.stopTimer();
   }
 
-  onUnload(): void {
-    this.stopTimer();
-    this.dismissLoading();
-  }
-
   private toast(message: string): void {
-    this.toasts.show(message, 3000, "bottom");
+    this.s.toasts.show(message, 3000, "bottom");
   }
 }
 
 /** The sign-in reply carries what the code check needs. */
 function preLogin(reply: ApiReply): boolean {
-  const data = reply.Data as { Id?: unknown; Authtoken?: unknown } | undefined;
+  const data = replyData(reply);
   const present = (v: unknown) => (typeof v === "string" && v !== "") || typeof v === "number";
-  return hasRecord(data) && present(data.Id) && present(data.Authtoken);
+  return data !== undefined && present(data["Id"]) && present(data["Authtoken"]);
 }
 
-export const definition: PageDefinition<LoginPage, AppServices> = {
-  name: "LoginPage",
-  pageClass: LoginPage,
-  create: (s, ctx) =>
-    new LoginPage(ctx.nav, s.api, s.storage, s.navService, s.toasts, s.timers, s.clock, ctx.loading, s.console, s.translate),
-  view: loginView,
-};
+export const definition = definePage("LoginPage", LoginPage, loginView);

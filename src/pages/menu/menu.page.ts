@@ -1,17 +1,13 @@
-import type {
-  AlertController, KeyValueStorage, MenuController, NavController, NavFactory, PageDefinition, PlatformKind,
-} from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import type { BadgecountvaluesProvider } from "../../services/badgecount";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
+import type { MenuController, NavFactory } from "../../platform/contracts";
+import { definePage, type PageServices } from "../../app/page-kit";
+import type { PageName } from "../../app/routes";
 import { hasRecord } from "../../shared/session";
 import { menuOf } from "../../shared/session-record";
 import { menuView } from "./menu.view";
 
 export interface MenuItem {
   title: string;
-  pageName: string;
+  pageName: PageName;
   index?: number;
   icon: string;
 }
@@ -49,32 +45,26 @@ export class MenuPage {
   user: Record<string, unknown> | null;
   newmenulist: MenuItem[];
   actions: MenuAction[];
-  rootPage: string;
+  rootPage: PageName;
   appversion: string;
   /** The inner navigation: the content beside the side menu. */
   readonly content: ReturnType<NavFactory["create"]>;
 
-  constructor(
-    private readonly nav: NavController,
-    navs: NavFactory,
-    readonly menu: MenuController,
-    storage: KeyValueStorage,
-    kind: PlatformKind,
-    private readonly api: ApiProvider,
-    private readonly alerts: AlertController,
-    private readonly navService: NavserviceProvider,
-    private readonly badges: BadgecountvaluesProvider,
-    console: { log(line: string): void },
-  ) {
-    const stored = storage.get("userdetail");
+  readonly menu: MenuController;
+
+  constructor(private readonly s: PageServices<"MenuPage">) {
+    this.menu = s.menu;
+    const stored = s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : null;
     this.newmenulist = MenuPage.buildMenu(menuOf(this.user));
     this.actions = this.buildActions();
     this.rootPage = this.user ? "TabsPage" : "LoginPage";
-    this.appversion = kind === "ios" ? api.iosappversion : kind === "android" ? api.androidappversion : "";
-    this.content = navs.create(nav);
+    const kind = s.platform.kind;
+    this.appversion = kind === "ios" ? s.api.iosappversion : kind === "android" ? s.api.androidappversion : "";
+    this.content = s.navs.create(s.nav);
+    s.own(() => this.content.destroy());
     void this.content.setRoot(this.rootPage);
-    console.log("Hello MenuPage Page");
+    s.console.log("Hello MenuPage Page");
   }
 
   /** Table entries whose title the menu holds exactly, once each, tab indexes counted over kept tabs. */
@@ -111,7 +101,7 @@ export class MenuPage {
       (active.page as unknown as TabSelector).select(page.index);
       return;
     }
-    void this.nav.push(page.pageName, params);
+    void this.s.nav.push(page.pageName, params);
   }
 
   runAction(action: MenuAction): void {
@@ -121,7 +111,7 @@ export class MenuPage {
 
   logout(): void {
     this.menu.close();
-    this.alerts.show({
+    this.s.alerts.show({
       title: "Logout",
       message: "Are you sure to logout ?",
       buttons: [
@@ -129,10 +119,10 @@ export class MenuPage {
         {
           text: "OK",
           handler: () => {
-            this.badges.updatenotificationcount(0);
-            this.badges.updateapprovalcount(0);
+            this.s.badges.updatenotificationcount(0);
+            this.s.badges.updateapprovalcount(0);
             // Handed to the HTTP client first, so it still carries the login's header.
-            this.api.logoutprocess().then(() => undefined, () => undefined);
+            this.s.api.logoutprocess().then(() => undefined, () => undefined);
             this.logoutprocess();
           },
         },
@@ -141,31 +131,24 @@ export class MenuPage {
   }
 
   getimagesuploaded(): void {
-    void this.nav.push("ImageuploadPage");
+    void this.s.nav.push("ImageuploadPage");
   }
 
   showimagesallowed(): void {
-    void this.nav.push("AllowedCustomerImagesPage");
+    void this.s.nav.push("AllowedCustomerImagesPage");
   }
 
   getDashboard(): void {
-    void this.nav.push("DashboardPage");
+    void this.s.nav.push("DashboardPage");
   }
 
   logoutprocess(): void {
-    this.navService.changeNav("logout");
+    this.s.navService.changeNav("logout");
   }
 
   onUnload(): void {
     this.menu.close();
-    this.content.destroy();
   }
 }
 
-export const definition: PageDefinition<MenuPage, AppServices> = {
-  name: "MenuPage",
-  pageClass: MenuPage,
-  create: (s, ctx) =>
-    new MenuPage(ctx.nav, s.navs, s.menu, s.storage, s.platform.kind, s.api, s.alerts, s.navService, s.badges, s.console),
-  view: menuView,
-};
+export const definition = definePage("MenuPage", MenuPage, menuView);

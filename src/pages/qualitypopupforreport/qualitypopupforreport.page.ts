@@ -1,15 +1,11 @@
 import { IdNamePicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const { pageClass: QualitypopupforreportPage, definition } = definePicker(
+export const definition = definePicker(
   "QualitypopupforreportPage",
   IdNamePicker,
   {
     title: "Quality", placeholder: "Search Quality", toast: "something went wrong.", done: true, spinner: true, footer: true, empty: "matches",
     fetch: (api, offset, search) => api.GetTradingQualfilterList(offset, PAGE_SIZE, search, "Name"),
   },
-  {
-    load: "GetQualitylist", more: "loadmoreQualitydata", search: "getsearchqualitylist", tick: "checkedQuality",
-    remark: "updatequalitylist", done: "applyfilterQuality", rows: "QualityDisplayedCollection", loading: "Qualityloadingdata",
-    nomore: "Qualitynomoredata", ids: "selectedqualityids",
-  },
 );
+export const QualitypopupforreportPage = definition.pageClass;

@@ -89,10 +89,10 @@ describe("ChangePassword", () => {
   });
 
   it("leaving removes the overlay", () => {
-    const { page, loading } = open();
+    const { page, loading, unload } = open();
     fill(page, { oldpassword: "a", newpassword: "b", confirmpassword: "b" });
     page.ChangePassword();
-    page.onUnload();
+    unload();
     expect(loading.shown).toBe(false);
   });
 });

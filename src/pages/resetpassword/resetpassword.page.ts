@@ -1,9 +1,7 @@
-import type { LoadingOverlay, NavController, PageDefinition, ToastController } from "../../platform/contracts";
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
-import type { ApiProvider } from "../../services/api";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
-import { loginRejected, successOne, type ApiFailure } from "../../shared/reply";
+import { definePage, type PageServices } from "../../app/page-kit";
+import { successOne } from "../../shared/reply";
+import { call } from "../../shared/server-call";
 import { resetpasswordView } from "./resetpassword.view";
 
 export type PasswordField = "oldpassword" | "newpassword" | "confirmpassword";
@@ -19,13 +17,7 @@ export class ResetpasswordPage {
     confirmpassword: new FormControl("", [Validators.required, this.equalto("newpassword")]),
   });
 
-  constructor(
-    private readonly nav: NavController,
-    private readonly api: ApiProvider,
-    private readonly toasts: ToastController,
-    private readonly navService: NavserviceProvider,
-    private readonly loading: LoadingOverlay,
-  ) {}
+  constructor(private readonly s: PageServices<"ResetpasswordPage">) {}
 
   /** The confirm field's rule: equal to the named field's current value. */
   equalto(field: PasswordField) {
@@ -45,54 +37,39 @@ export class ResetpasswordPage {
 
   ChangePassword(): void {
     if (!this.resetpswdform.valid) {
-      this.toasts.show("Please Enter all required fields.", 2500, "bottom");
+      this.s.toasts.show("Please Enter all required fields.", 2500, "bottom");
       return;
     }
-    this.showLoading();
-    this.api.ResetPassword(this.account.oldpassword, this.account.newpassword).then(
-      (reply) => {
-        this.dismissLoading();
-        if (loginRejected(reply)) {
-          this.dologoutprocess();
-        } else if (successOne(reply)) {
-          this.toasts.show("Your Password Update successfully", 2000, "bottom");
-          void this.nav.popToRoot();
+    void call(this.s.api.ResetPassword(this.account.oldpassword, this.account.newpassword), {
+      overlay: this.s.loading,
+      rejected: () => this.dologoutprocess(),
+      reply: (reply) => {
+        if (successOne(reply)) {
+          this.s.toasts.show("Your Password Update successfully", 2000, "bottom");
+          void this.s.nav.popToRoot();
         } else {
-          this.toasts.show("Please Enter Correct Old Password.", 2500, "bottom");
+          this.s.toasts.show("Please Enter Correct Old Password.", 2500, "bottom");
         }
       },
-      (failure: ApiFailure) => {
-        if (failure.status === 401) this.dologoutprocess();
-        this.dismissLoading();
-        this.toasts.show("something went wrong.", 2500, "top");
-      },
-    );
+      failure: () => this.s.toasts.show("something went wrong.", 2500, "top"),
+    });
   }
 
   back(): void {
-    void this.nav.pop();
+    void this.s.nav.pop();
   }
 
   dologoutprocess(): void {
-    this.navService.changeNav("logout");
+    this.s.navService.changeNav("logout");
   }
 
   showLoading(): void {
-    this.loading.show("Please Wait...");
+    this.s.loading.show("Please Wait...");
   }
 
   dismissLoading(): void {
-    this.loading.dismiss();
-  }
-
-  onUnload(): void {
-    this.dismissLoading();
+    this.s.loading.dismiss();
   }
 }
 
-export const definition: PageDefinition<ResetpasswordPage, AppServices> = {
-  name: "ResetpasswordPage",
-  pageClass: ResetpasswordPage,
-  create: (s, ctx) => new ResetpasswordPage(ctx.nav, s.api, s.toasts, s.navService, ctx.loading),
-  view: resetpasswordView,
-};
+export const definition = definePage("ResetpasswordPage", ResetpasswordPage, resetpasswordView);

@@ -1,8 +1,8 @@
-import type { PageDefinition } from "../../platform/contracts";
-import type { AppServices } from "../../app/services";
+import { definePage, type PageServices } from "../../app/page-kit";
+import type { PageName } from "../../app/routes";
 import type { PickerChip } from "../../shared/list-picker";
-import { appendOnce, ReportOutput, reportServices } from "../../shared/report-output";
-import { ReportPage, type ReportPageServices } from "../../shared/report-page";
+import { appendOnce } from "../../shared/report-output";
+import { ReportPage } from "../../shared/report-page";
 import { salereportView } from "./salereport.view";
 
 /** The filter record, members in the order the server reads them. */
@@ -45,7 +45,7 @@ export const PICKERS = {
   haste: { page: "HastepopupforreportPage", ids: "Hasteid", chips: "selectedhastechips", badge: "H" },
   agent: { page: "AgentpopupforreportPage", ids: "Agentid", chips: "selectedagentchips", badge: "A" },
   quality: { page: "QualitypopupforreportPage", ids: "QualMstid", chips: "selectedqualitychips", badge: "Q" },
-} satisfies Record<string, { page: string; ids: IdList; chips: ChipList; badge: string }>;
+} satisfies Record<string, { page: PageName; ids: IdList; chips: ChipList; badge: string }>;
 export type PickerKey = keyof typeof PICKERS;
 
 type Flags = "showcustomerfilters" | "showgrpcustomerfilters" | "showsupplierfilters" | "showgrpsupplierfilters"
@@ -89,11 +89,8 @@ export class SalereportPage extends ReportPage {
   selectedagentchips: PickerChip[] = [];
   selectedqualitychips: PickerChip[] = [];
 
-  constructor(
-    r: ReportPageServices,
-    private readonly params: Record<string, unknown>,
-  ) {
-    super(r);
+  constructor(private readonly page: PageServices<"SalereportPage">) {
+    super(page, { overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong", fileName: "myfile.pdf" });
   }
 
   protected get record() {
@@ -103,7 +100,7 @@ export class SalereportPage extends ReportPage {
   /** Every time the page is about to show: counts, login, tag, flags, dates, choices and own id, in this order. */
   onEntry(): void {
     this.readLogin();
-    this.menudata = { MenuName: this.params["MenuName"], TagName: this.params["TagName"] };
+    this.menudata = { MenuName: this.page.params.MenuName, TagName: this.page.params.TagName };
     this.RepChoice = this.menudata.TagName;
     const kind = PARTY_KINDS[String(this.PartyType)] ?? { flags: ALL_FLAGS };
     for (const flag of kind.flags) this[flag] = true;
@@ -159,9 +156,9 @@ export class SalereportPage extends ReportPage {
   /** Opens a list picker; any list it hands back replaces the chips and rebuilds the ids. */
   private async openPicker(key: PickerKey): Promise<void> {
     const { page, ids, chips } = PICKERS[key];
-    const result = await this.r.modals.open(page, { data: this.AgencySaleReport[ids], prevchipdata: this[chips] });
+    const result = await this.s.modals.open(page, { data: this.AgencySaleReport[ids], prevchipdata: this[chips] });
     if (!result.hasValue || !Array.isArray(result.value)) return;
-    this[chips] = [...(result.value as PickerChip[])];
+    this[chips] = [...result.value];
     this.rebuild(key);
   }
 
@@ -198,11 +195,10 @@ export class SalereportPage extends ReportPage {
   }
 
   async showCompanypopup(): Promise<void> {
-    const result = await this.r.modals.open("CompanymultipleselectionpopupPage", { list: this.companyitems });
+    const result = await this.s.modals.open("CompanymultipleselectionpopupPage", { list: this.companyitems });
     if (!result.hasValue) return;
-    const value = result.value as { chipsnames?: unknown; tempAccountid?: unknown };
-    this.companyitems = Array.isArray(value.chipsnames) ? [...(value.chipsnames as PickerChip[])] : [];
-    this.AgencySaleReport.Conum = Array.isArray(value.tempAccountid) ? [...value.tempAccountid] : [];
+    this.companyitems = [...result.value.chipsnames];
+    this.AgencySaleReport.Conum = [...result.value.tempAccountid];
   }
 
   deletecustchips(_chip: PickerChip, index: number): void {
@@ -234,19 +230,4 @@ export class SalereportPage extends ReportPage {
   }
 }
 
-export const definition: PageDefinition<SalereportPage, AppServices> = {
-  name: "SalereportPage",
-  pageClass: SalereportPage,
-  create: (s, ctx) =>
-    new SalereportPage(
-      {
-        nav: ctx.nav, menu: s.menu, storage: s.storage, modals: s.modals, clock: s.clock, navService: s.navService, badges: s.badges,
-        loading: ctx.loading,
-        output: (logout) => new ReportOutput(reportServices(s), ctx.loading, {
-          overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong", fileName: "myfile.pdf",
-        }, logout),
-      },
-      ctx.params,
-    ),
-  view: salereportView,
-};
+export const definition = definePage("SalereportPage", SalereportPage, salereportView);

@@ -1,6 +1,6 @@
 import { definePicker, PAGE_SIZE, PickOncePicker } from "../../shared/list-picker";
 
-export const { pageClass: StationpopupPage, definition } = definePicker(
+export const definition = definePicker(
   "StationpopupPage",
   PickOncePicker,
   {
@@ -10,8 +10,5 @@ export const { pageClass: StationpopupPage, definition } = definePicker(
     pick: (row) => (typeof row["text"] === "string" && row["text"] !== "" ? { station: row["text"] } : undefined),
     fetch: (api, offset, search) => api.Getstationtlist(search, offset, PAGE_SIZE),
   },
-  {
-    load: "GetStationlist", more: "loadmoreStationdata", search: "getsearchstationlist", tick: "checkedStation",
-    done: "applyfilterStation", rows: "StationDisplayedCollection", loading: "Stationloadingdata", nomore: "Stationnomoredata",
-  },
 );
+export const StationpopupPage = definition.pageClass;

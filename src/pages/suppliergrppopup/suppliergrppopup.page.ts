@@ -1,6 +1,6 @@
 import { ChipPicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
 
-export const { pageClass: SuppliergrppopupPage, definition } = definePicker(
+export const definition = definePicker(
   "SuppliergrppopupPage",
   ChipPicker,
   {
@@ -8,9 +8,5 @@ export const { pageClass: SuppliergrppopupPage, definition } = definePicker(
     empty: "matches-item",
     fetch: (api, offset, search) => api.GetSupplierGroupList(offset, PAGE_SIZE, "Name", true, search, ""),
   },
-  {
-    load: "GetSupplierGrplist", more: "loadmoreSupplierGrpdata", search: "getItems", tick: "checkedSupplierGrp",
-    remark: "updateSupplierGrplist", done: "applyfilterSupplierGrp", rows: "SupplierGrpDisplayedCollection",
-    loading: "SupplierGrploadingdata", nomore: "SupplierGrpnomoredata", ids: "selectedSupplierGrpids",
-  },
 );
+export const SuppliergrppopupPage = definition.pageClass;

@@ -92,10 +92,10 @@ describe("counts", () => {
   });
 
   it("follows the approval channel until unloaded", () => {
-    const { page, services: s } = open([{ MenuName: "Order Pending" }]);
+    const { page, services: s, unload } = open([{ MenuName: "Order Pending" }]);
     s.badges.updateapprovalcount(4);
     expect(page.tabbadgecount).toBe(4);
-    page.onUnload();
+    unload();
     s.badges.updateapprovalcount(6);
     expect(page.tabbadgecount).toBe(4);
     expect(s.navs.created.every((n) => n.destroyed)).toBe(true);

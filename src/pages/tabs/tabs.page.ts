@@ -1,13 +1,10 @@
-import type {
-  KeyValueStorage, MenuController, ModalController, NavController, NavFactory, PageDefinition, PlatformKind,
-  Subscription, ToastController,
-} from "../../platform/contracts";
-import type { ApiProvider } from "../../services/api";
-import { readCounts, type BadgecountvaluesProvider } from "../../services/badgecount";
-import type { NavserviceProvider } from "../../services/navservice";
-import type { AppServices } from "../../app/services";
+import type { MenuController, NavFactory, PlatformKind } from "../../platform/contracts";
+import { readCounts } from "../../services/badgecount";
+import { definePage, type PageServices } from "../../app/page-kit";
 import { PageNames } from "../../app/page-names";
-import { loginRejected, statusCodeOk } from "../../shared/reply";
+import type { Nav, PageName } from "../../app/routes";
+import { statusCodeOk } from "../../shared/reply";
+import { call } from "../../shared/server-call";
 import { hasRecord } from "../../shared/session";
 import { menuOf } from "../../shared/session-record";
 import { tabsView } from "./tabs.view";
@@ -19,7 +16,7 @@ export interface Tab {
   icon: string;
   /** The side-menu title that switches the tab on. */
   menuName: string;
-  root: string;
+  root: PageName;
   params: Record<string, unknown>;
   /** Created when the tab is first selected; keeps its own stack. */
   nav?: TabNav;
@@ -44,32 +41,28 @@ export class TabsPage {
   /** The shown tabs only: indexes count these. */
   tabs: Tab[] = [];
   selectedIndex = -1;
-  private readonly approvals: Subscription;
+  readonly nav: Nav;
+  readonly menu: MenuController;
+  readonly kind: PlatformKind;
 
-  constructor(
-    readonly nav: NavController,
-    params: Record<string, unknown>,
-    private readonly navs: NavFactory,
-    readonly menu: MenuController,
-    storage: KeyValueStorage,
-    readonly kind: PlatformKind,
-    private readonly api: ApiProvider,
-    private readonly modals: ModalController,
-    private readonly toasts: ToastController,
-    private readonly navService: NavserviceProvider,
-    private readonly badges: BadgecountvaluesProvider,
-  ) {
-    const stored = storage.get("userdetail");
+  constructor(private readonly s: PageServices<"TabsPage">) {
+    this.nav = s.nav;
+    this.menu = s.menu;
+    this.kind = s.platform.kind;
+    const stored = s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : null;
-    const tabIndex = params["tabIndex"];
+    const tabIndex = s.params.tabIndex;
     this.myIndex = typeof tabIndex === "number" && Number.isInteger(tabIndex) && tabIndex > 0 ? tabIndex : 0;
     if (this.user) {
       this.tabs = this.buildTabs();
     } else {
-      void nav.setRoot(PageNames[0]);
+      void s.nav.setRoot(PageNames[0]);
     }
     this.settabcount();
-    this.approvals = badges.apprcount.subscribe((count) => (this.tabbadgecount = count));
+    s.own(s.badges.apprcount.subscribe((count) => (this.tabbadgecount = count)));
+    s.own(() => {
+      for (const tab of this.tabs) tab.nav?.destroy();
+    });
     if (this.tabs.length) this.select(Math.min(this.myIndex, this.tabs.length - 1));
   }
 
@@ -99,7 +92,7 @@ export class TabsPage {
     this.tabs[this.selectedIndex]?.nav?.setVisible(false);
     this.selectedIndex = index;
     if (!tab.nav) {
-      tab.nav = this.navs.create(this.nav);
+      tab.nav = this.s.navs.create(this.s.nav);
       void tab.nav.setRoot(tab.root, tab.params);
     } else {
       tab.nav.setVisible(true);
@@ -112,40 +105,26 @@ export class TabsPage {
 
   /** Loads the counts for the tab badge, once, when the page is created. */
   settabcount(): void {
-    this.api.getmytabcount().then(
-      (reply) => {
-        if (loginRejected(reply)) return this.dologoutprocess();
+    void call(this.s.api.getmytabcount(), {
+      rejected: () => this.dologoutprocess(),
+      reply: (reply) => {
         if (!statusCodeOk(reply)) return;
         const counts = readCounts(reply);
         if (counts?.approvalcount !== undefined) this.tabbadgecount = counts.approvalcount;
         // The tab sets its own badge; only the bell count is published.
-        if (counts?.notificationcount !== undefined) this.badges.updatenotificationcount(counts.notificationcount);
+        if (counts?.notificationcount !== undefined) this.s.badges.updatenotificationcount(counts.notificationcount);
       },
-      (failure: { status: number }) => {
-        if (failure.status === 401) this.dologoutprocess();
-        this.toasts.show("something went wrong", 2000, "top");
-      },
-    );
+      failure: () => this.s.toasts.show("something went wrong", 2000, "top"),
+    });
   }
 
   opencontactmst(): void {
-    void this.modals.open("ContactmstPage");
+    void this.s.modals.open("ContactmstPage");
   }
 
   dologoutprocess(): void {
-    this.navService.changeNav("logout");
-  }
-
-  onUnload(): void {
-    this.approvals.unsubscribe();
-    for (const tab of this.tabs) tab.nav?.destroy();
+    this.s.navService.changeNav("logout");
   }
 }
 
-export const definition: PageDefinition<TabsPage, AppServices> = {
-  name: "TabsPage",
-  pageClass: TabsPage,
-  create: (s, ctx) =>
-    new TabsPage(ctx.nav, ctx.params, s.navs, s.menu, s.storage, s.platform.kind, s.api, s.modals, s.toasts, s.navService, s.badges),
-  view: tabsView,
-};
+export const definition = definePage("TabsPage", TabsPage, tabsView);

@@ -3,7 +3,7 @@ import { definePicker, PAGE_SIZE, PickOncePicker } from "../../shared/list-picke
 /** Names the server uses for "no transport": left out of the list, still counted for the offset. */
 const PLACEHOLDER_NAMES = new Set(["", ".", "-"]);
 
-export const { pageClass: TransportpopupPage, definition } = definePicker(
+export const definition = definePicker(
   "TransportpopupPage",
   PickOncePicker,
   {
@@ -13,8 +13,5 @@ export const { pageClass: TransportpopupPage, definition } = definePicker(
     pick: (row) => ({ transport: { Id: row.Id, Name: row.Name } }),
     fetch: (api, offset, search) => api.GetTransportList(offset, PAGE_SIZE, search),
   },
-  {
-    load: "Gettransportlist", more: "loadmoretransportdata", search: "getsearchtransportlist", tick: "checkedtransport",
-    done: "applyfiltertransport", rows: "transportDisplayedCollection", loading: "transportloadingdata", nomore: "transportnomoredata",
-  },
 );
+export const TransportpopupPage = definition.pageClass;

@@ -1,5 +1,5 @@
-import type { Console, KeyValueStorage, NavController, PageDefinition, Translator } from "../../platform/contracts";
-import type { AppServices } from "../../app/services";
+import type { Translator } from "../../platform/contracts";
+import { definePage, type PageServices } from "../../app/page-kit";
 import { clearAllButSignalId, hasRecord } from "../../shared/session";
 import { welcomeView } from "./welcome.view";
 
@@ -7,27 +7,20 @@ import { welcomeView } from "./welcome.view";
 export class WelcomePage {
   static readonly pageName = "WelcomePage";
 
-  constructor(
-    private readonly nav: NavController,
-    storage: KeyValueStorage,
-    readonly translate: Translator,
-    console: Console,
-  ) {
-    if (hasRecord(storage.get("userdetail"))) {
-      void nav.setRoot("MenuPage");
+  readonly translate: Translator;
+
+  constructor(private readonly s: PageServices<"WelcomePage">) {
+    this.translate = s.translate;
+    if (hasRecord(s.storage.get("userdetail"))) {
+      void s.nav.setRoot("MenuPage");
     } else {
-      clearAllButSignalId(storage).catch((e: unknown) => console.error("clearing storage failed", e));
+      clearAllButSignalId(s.storage).catch((e: unknown) => s.console.error("clearing storage failed", e));
     }
   }
 
   login(): void {
-    void this.nav.push("LoginPage");
+    void this.s.nav.push("LoginPage");
   }
 }
 
-export const definition: PageDefinition<WelcomePage, AppServices> = {
-  name: "WelcomePage",
-  pageClass: WelcomePage,
-  create: (s, ctx) => new WelcomePage(ctx.nav, s.storage, s.translate, s.console),
-  view: welcomeView,
-};
+export const definition = definePage("WelcomePage", WelcomePage, welcomeView);

@@ -2,11 +2,10 @@
 // scroll container they sit in.
 import { html, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
+import type { Completable } from "../contracts";
 import { spinner } from "./spinner";
 
-export interface Completable {
-  complete(): void;
-}
+export type { Completable } from "../contracts";
 
 const PULL = 64;
 /** How far below the visible end the endless scroll starts asking, in pixels. */

@@ -1,0 +1,48 @@
+// What the two company pickers share: the row, the one load of the whole company list, Close
+// and the rejected-login path. Each keeps its own choice and its own rule for a good reply.
+import type { PageServices } from "../app/page-kit";
+import type { ModalOf } from "../app/routes";
+import { replyList, type ApiReply } from "./reply";
+import { call } from "./server-call";
+
+export interface CompanyRow {
+  Id?: unknown;
+  Name?: unknown;
+  Add1?: unknown;
+  /** The single-choice picker's mark. */
+  selected?: boolean;
+  /** The multi-choice picker's mark. */
+  isselected?: boolean;
+}
+
+export abstract class CompanyPicker<N extends "CompanypopupPage" | "CompanymultipleselectionpopupPage"> {
+  protected readonly modal: ModalOf<N>;
+
+  constructor(protected readonly s: PageServices<N>) {
+    if (!s.modal) throw new Error("a picker opens as a modal page");
+    this.modal = s.modal;
+  }
+
+  /** The whole list, once; `take` gets its rows when `ok` accepts the reply. Failures only read the HTTP status. */
+  protected loadCompanies(overlay: boolean, ok: (reply: ApiReply) => boolean, take: (rows: CompanyRow[]) => void): void {
+    void call(this.s.api.GetCompanyList(), {
+      ...(overlay ? { overlay: this.s.loading } : {}),
+      rejected: () => this.dologoutprocess(),
+      reply: (reply) => {
+        const rows = replyList<CompanyRow>(reply, ok);
+        if (rows) take(rows);
+      },
+    });
+  }
+
+  close(): void {
+    this.modal.dismiss();
+  }
+
+  /** A rejected login: away without a value, then the app signs out (and keeps what it keeps). */
+  dologoutprocess(): void {
+    this.s.loading.dismiss();
+    this.modal.dismiss();
+    this.s.navService.changeNav("logout");
+  }
+}

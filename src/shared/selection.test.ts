@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { Selection } from "./selection";
+
+type Row = { Id: number; selected?: boolean };
+const rows = (...ids: number[]): Row[] => ids.map((Id) => ({ Id }));
+const marks = (held: Row[]) => held.map((r) => r.selected === true);
+
+describe("selection", () => {
+  it("ticks by record: every held row of it takes the mark, keys in tick order, never twice", () => {
+    const held = rows(1, 2, 1, 3);
+    const s = new Selection<Row>();
+    s.tick(held[3]!, true, held);
+    s.tick(held[0]!, true, held);
+    s.tick(held[2]!, true, held);
+    expect([s.keys, s.chips.map((c) => c.Id), marks(held)]).toEqual([[3, 1], [3, 1], [true, false, true, true]]);
+    s.tick(held[2]!, false, held);
+    expect([s.keys, marks(held), s.ticked(held).map((r) => r.Id)]).toEqual([[3], [false, false, false, true], [3]]);
+  });
+
+  it("a choice handed in marks the pages that come, and never unticks a row", () => {
+    const s = new Selection<Row>({ keys: [2, 9] });
+    const page = rows(1, 2);
+    page[0]!.selected = true;
+    s.remark(page);
+    expect(marks(page)).toEqual([true, true]);
+    const chips = new Selection<Row>({ chosen: rows(4) });
+    const next = rows(4, 5);
+    chips.remark(next);
+    expect([chips.keys, marks(next)]).toEqual([[4], [true, false]]);
+  });
+
+  it("select all: held and later rows show ticked; an untick is an exception; cancel clears everything", () => {
+    const held = rows(1, 2);
+    const s = new Selection<Row>({ keys: [7] });
+    s.selectAll(held);
+    const later = rows(3, 4);
+    s.remark(later);
+    s.tick(later[0]!, false, [...held, ...later]);
+    expect([s.all, s.keys, marks([...held, ...later]), s.has(later[0]!), s.has(held[0]!)]).toEqual([
+      true, [3], [true, true, false, true], false, true,
+    ]);
+    s.tick(later[0]!, true, [...held, ...later]);
+    expect(s.keys).toEqual([]);
+    s.clear(held);
+    expect([s.all, s.keys, marks(held)]).toEqual([false, [], [false, false]]);
+  });
+
+  it("single: a tick replaces the choice and unmarks the rest; an untick empties it", () => {
+    const held = rows(1, 2, 2);
+    const s = new Selection<Row>({ single: true, chosen: rows(1) });
+    s.remark(held);
+    s.tick(held[1]!, true, held);
+    expect([s.keys, marks(held)]).toEqual([[2], [false, true, true]]);
+    s.tick(held[2]!, false, held);
+    expect([s.keys, s.chips, marks(held)]).toEqual([[], [], [false, false, false]]);
+  });
+
+  it("counts every change of marks on rows already held, so a view redraws them", () => {
+    const held = rows(1);
+    const s = new Selection<Row>();
+    s.tick(held[0]!, true, held);
+    s.remarkAll(held);
+    s.selectAll(held);
+    s.clear(held);
+    s.remark(held);
+    expect(s.marks).toBe(4);
+  });
+
+  it("keys and marks of its own: a tab page's orders by their order id, another mark member", () => {
+    type Order = { SOrdTrnId: number; isselected?: boolean };
+    const held: Order[] = [{ SOrdTrnId: 5 }, { SOrdTrnId: 6 }];
+    const s = new Selection<Order>({ key: (o) => o.SOrdTrnId, mark: (o, on) => void (o.isselected = on) });
+    s.tick(held[1]!, true, held);
+    expect([s.keys, held.map((o) => o.isselected)]).toEqual([[6], [undefined, true]]);
+  });
+});
