@@ -29,7 +29,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/test/api/Account/GetAppWebVersiondata?ClientCode=ZEMO`,
-    env: { PORT: String(port), STANDIN_TEST: "1", STANDIN_DIST: "dist-e2e" },
+    // The journeys open 127.0.0.1, whatever HOST the shell sets.
+    env: { PORT: String(port), HOST: "127.0.0.1", STANDIN_TEST: "1", STANDIN_DIST: "dist-e2e" },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: "ignore",

@@ -41,9 +41,9 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** The seeded demo user of a party kind: the first of its kind, as the stand-in seeds them. */
+/** The seeded demo user of a party kind: the first of its kind, as the stand-in seeds them in test mode. */
 export function demoUser(kind: PartyType): User {
-  const user = seed(1).users.find((u) => u.PartyType === kind);
+  const user = seed(1, "test").users.find((u) => u.PartyType === kind);
   if (!user) throw new Error(`no demo user of kind ${kind}`);
   return user;
 }

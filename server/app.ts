@@ -7,7 +7,7 @@ import { HttpError, Query, integerMember, jsonObject, requestTarget, stringMembe
 import { dynamicReportPage } from "./dynamic";
 import { Recorder } from "./recorder";
 import { REPORT_FILE, reportPage } from "./reports";
-import type { User } from "./seed";
+import type { SeedKind, User } from "./seed";
 import { Store } from "./store";
 import { account } from "./routes/account";
 import { acgroup } from "./routes/acgroup";
@@ -66,6 +66,8 @@ const TEST_ONLY_FILES = new Set(["/harness.html"]);
 export interface AppOptions {
   test: boolean;
   scale: number;
+  /** The data set; test mode serves the test one unless told otherwise. */
+  seed?: SeedKind;
   /** The built app, served at "/". */
   distDir?: string;
   log?: (line: string) => void;
@@ -75,7 +77,7 @@ export interface AppOptions {
 export function createApp(options: AppOptions): { app: Hono<Env>; store: Store } {
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
-  const store = new Store(options.scale);
+  const store = new Store(options.scale, options.seed ?? (options.test ? "test" : "demo"));
   const app = new Hono<Env>();
   const target = (c: Context<Env>) => requestTarget(c.req.url, c.env?.incoming?.url);
   const query = (c: Context<Env>) => new Query(target(c).query);

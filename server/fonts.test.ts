@@ -34,7 +34,7 @@ describe("splitRuns", () => {
   });
 
   it("finds a face for every character of the seeded names", () => {
-    const data = seed(1);
+    const data = seed(1, "test");
     const names = [...data.parties, ...data.companies, ...data.transports, ...data.stations, ...data.reports].map(
       (record) => ("RepName" in record ? record.RepName : record.Name),
     );

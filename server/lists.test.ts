@@ -6,7 +6,7 @@ import { DEMO_SIGNINS, type PartyType } from "./seed";
 // The demo sign-ins by name; "Agent2" is the agent without customers.
 type Login = PartyType | "Agent2";
 
-const { app, store } = createApp({ test: false, scale: 1, distDir: "/nonexistent", log: () => {} });
+const { app, store } = createApp({ test: false, scale: 1, seed: "test", distDir: "/nonexistent", log: () => {} });
 
 /** A session of each demo user, made directly: the sign-in itself is tested in app.test.ts. */
 const AUTH = new Map<Login, string>(

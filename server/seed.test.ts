@@ -1,5 +1,14 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { DEMO_SIGNINS, LEDGER_TAG, ORDER_TAG, SALE_YEARS, dynamicRowsOfYear, salesOfYear, seed, type Seed } from "./seed";
+import { dashboardData } from "./dashboard";
+import { dynamicChoices, dynamicRows, dynamicReport } from "./dynamic";
+import { Query } from "./input";
+import { matchingSales, noIds, reportChoices } from "./reports";
+import { visibleIds } from "./scope";
+import {
+  DEMO_SIGNINS, LEDGER_TAG, ORDER_TAG, SALE_YEARS, dynamicRowsOfYear, salesOfYear, seed, type Seed, type SeedKind, type User,
+} from "./seed";
+import { Store } from "./store";
 
 /** Names typed in place of a transport. */
 const PLACEHOLDERS = ["", ".", "-"];
@@ -17,20 +26,29 @@ function sizes(data: Seed): Record<string, number> {
 }
 
 describe("seed", () => {
-  it("is the same data every time and grows its lists with the scale, not its users", () => {
-    expect(seed(2)).toEqual(seed(2));
-    const [one, three] = [seed(1), seed(3)];
+  const LISTS = {
+    Customer: 120, Supplier: 40, Agent: 30, Broker: 30, "Customer group": 30, "Supplier group": 10, Quality: 60, Transport: 40,
+  };
+  // The test data adds a nameless station and a nameless account.
+  it.each<[SeedKind, number, number]>([
+    ["demo", 39, 1],
+    ["test", 40, 2],
+  ])("is the same %s data every time and grows its lists with the scale, not its users", (kind, stations, others) => {
+    expect(seed(2, kind)).toEqual(seed(2, kind));
+    const [one, three] = [seed(1, kind), seed(3, kind)];
     expect(three.users).toHaveLength(one.users.length);
-    const lists = {
-      Customer: 120, Supplier: 40, Agent: 30, Broker: 30, "Customer group": 30, "Supplier group": 10, Quality: 60, Station: 40,
-      Transport: 40,
-    };
-    expect(sizes(one)).toEqual({ ...lists, Other: 2 });
-    expect(sizes(three)).toEqual({ ...Object.fromEntries(Object.entries(lists).map(([k, n]) => [k, n * 3])), Other: 2 });
+    expect(sizes(one)).toEqual({ ...LISTS, Station: stations, Other: others });
+    expect(sizes(three)).toEqual({
+      ...Object.fromEntries(Object.entries(LISTS).map(([k, n]) => [k, n * 3])),
+      Station: stations + 80,
+      Other: others,
+    });
   });
 
-  it("has one user per party kind behind each demo number, and ids that point at seeded records", () => {
-    const data = seed(1);
+  it.each<SeedKind>(["demo", "test"])("has in the %s data one user per party kind behind each demo number, and ids that point at seeded records", (
+    kind,
+  ) => {
+    const data = seed(1, kind);
     expect(data.users.map((u) => [u.PartyType, u.Mobile])).toEqual(DEMO_SIGNINS.map((d) => [d.partyType, d.mobile]));
     expect(new Set(DEMO_SIGNINS.map((d) => d.mobile)).size).toBe(DEMO_SIGNINS.length);
     const known = new Set([...data.parties, ...data.groups].map((record) => record.Id));
@@ -42,20 +60,23 @@ describe("seed", () => {
     const ids = [...data.parties, ...data.groups, ...data.qualities].map((record) => record.Id);
     expect(new Set(ids).size).toBe(ids.length);
     for (const scale of [1, 4]) {
-      const { parties, stations, transports } = seed(scale);
-      for (const records of [parties, stations, transports]) {
+      const { parties, groups, stations, transports } = seed(scale, kind);
+      for (const records of [parties, groups, stations, transports]) {
         const names = records.map((record) => record.Name);
         expect(new Set(names).size).toBe(names.length);
       }
+      if (kind === "demo") continue;
       // The odd ones once, whatever the scale.
       expect(stations.filter((station) => station.Name === "")).toHaveLength(1);
       expect(transports.filter((t) => PLACEHOLDERS.includes(t.Name)).map((t) => t.Id)).toEqual([13, 14, 15]);
     }
   });
 
-  it("links parties to agents and transports that exist, and leaves one agent without customers", () => {
+  it.each<SeedKind>(["demo", "test"])("links %s parties to agents and transports that exist, and leaves one agent without customers", (
+    kind,
+  ) => {
     for (const scale of [1, 2]) {
-      const data = seed(scale);
+      const data = seed(scale, kind);
       const agents = data.parties.filter((p) => p.PartyType === "Agent").map((p) => p.Id);
       const customers = data.parties.filter((p) => p.PartyType === "Customer");
       // A party's usual transport is a named one.
@@ -70,7 +91,7 @@ describe("seed", () => {
   });
 
   it("holds the awkward names and some empty addresses", () => {
-    const data = seed(1);
+    const data = seed(1, "test");
     const names = data.parties.map((p) => p.Name);
     for (const name of ["D'Souza Fabrics", "Shah & Sons", "100% Cotton #1", "A+B=C Mills", "<b>Bold</b> Traders", "<img src=x onerror=alert(1)>", ""]) {
       expect(names).toContain(name);
@@ -83,7 +104,7 @@ describe("seed", () => {
   });
 
   it("holds contact cards that try the card screen", () => {
-    const cards = seed(1).contacts;
+    const cards = seed(1, "test").contacts;
     expect(cards).toHaveLength(4);
     expect(new Set(cards.map((card) => card.Background)).size).toBe(4);
     for (const card of cards) for (const value of Object.values(card)) expect(typeof value).toBe("string");
@@ -97,7 +118,7 @@ describe("seed", () => {
   });
 
   it("offers sale report tags of both families, one listing no reports and one of neither family", () => {
-    const data = seed(1);
+    const data = seed(1, "test");
     const tags = (kind: string) =>
       data.users.find((u) => u.PartyType === kind)!.Menu.filter((e) => e.TagName !== "").map((e) => [e.MenuName, e.TagName]);
     expect(tags("Admin")).toEqual([["Sale Report", "SalRep"], ["Sale Outstanding", "ComOutRep"], ["Sale Order", "SalOrdRep"]]);
@@ -109,7 +130,7 @@ describe("seed", () => {
   });
 
   it("lists per tag the four print modes, first-row flags of three kinds, and the odd reports", () => {
-    const { reports } = seed(1);
+    const { reports } = seed(1, "test");
     expect(new Set(reports.map((r) => r.Id)).size).toBe(reports.length);
     const byTag = new Map<string, typeof reports>();
     for (const report of reports) byTag.set(report.tag, [...(byTag.get(report.tag) ?? []), report]);
@@ -129,10 +150,10 @@ describe("seed", () => {
   });
 
   it("makes the same sales every time: two bills per customer in each fiscal year, on real dates", () => {
-    const data = seed(1);
+    const data = seed(1, "test");
     const year = 2026;
     const sales = salesOfYear(data, year);
-    expect(sales).toEqual(salesOfYear(seed(1), year));
+    expect(sales).toEqual(salesOfYear(seed(1, "test"), year));
     const customers = data.parties.filter((p) => p.PartyType === "Customer");
     expect(sales).toHaveLength(2 * customers.length);
     expect(new Set(sales.map((s) => s.BillNo)).size).toBe(sales.length);
@@ -148,14 +169,14 @@ describe("seed", () => {
   });
 
   it("grants the dashboard to Admin and the agents, the dynamic reports to Admin alone", () => {
-    const { users } = seed(1);
+    const { users } = seed(1, "test");
     const holders = (title: string) => users.filter((u) => u.Menu.some((e) => e.MenuName === title)).map((u) => u.Mobile);
     expect(holders("Dashboard")).toEqual(["9000000001", "9000000003", "9000000008"]);
     expect(holders("Dynamic Report.")).toEqual(["9000000001"]);
   });
 
   it("grows the dynamic report and dashboard rows with the scale", () => {
-    const [one, three] = [seed(1), seed(3)];
+    const [one, three] = [seed(1, "test"), seed(3, "test")];
     expect(one.dynamicReports.map((r) => r.rowsPerYear)).toEqual([75, 40, 18, 12, 20, 15, 0]);
     expect(three.dynamicReports.map((r) => r.rowsPerYear)).toEqual([225, 120, 54, 36, 60, 45, 0]);
     expect(one.dashboard.map((e) => e.rows.length)).toEqual([45, 12, 8, 5]);
@@ -163,7 +184,7 @@ describe("seed", () => {
   });
 
   it("names each dynamic row by its first column, once over every year, on a real date in April to December", () => {
-    const data = seed(1);
+    const data = seed(1, "test");
     for (const report of data.dynamicReports.filter((r) => r.kind !== "stock")) {
       const rows = Array.from({ length: SALE_YEARS.last - SALE_YEARS.first + 1 }, (_, i) =>
         dynamicRowsOfYear(data, report, SALE_YEARS.first + i),
@@ -174,6 +195,106 @@ describe("seed", () => {
         expect(new Date(`${about.Date}T00:00:00Z`).toISOString().slice(0, 10)).toBe(about.Date);
         expect(about.Date.slice(5, 7) >= "04", about.Date).toBe(true);
       }
+    }
+  });
+});
+
+/** Every text of a value, however deep. */
+function texts(value: unknown): string[] {
+  if (typeof value === "string") return [value];
+  if (Array.isArray(value)) return value.flatMap(texts);
+  if (typeof value === "object" && value !== null) return Object.values(value).flatMap(texts);
+  return [];
+}
+
+/** The titles the app turns screens on by: the side menu's table, its two actions and the tabs'. */
+const APP_TITLES = [
+  "Order Pending", "Sale Report", "Sale Outstanding", "Sale Order", "Ledger", "Contact Master", "Dynamic Report.",
+  "Order Clearing", "Reset password", "Sale Order Form", "Notification", "Dashboard", "Gallery",
+];
+/** The tab each tab-switching title shows. */
+const TAB_OF: Record<string, string> = {
+  "Order Pending": "Approval", "Sale Report": "Dispatch", "Sale Outstanding": "Outstanding", "Sale Order": "Order", Ledger: "Ledger",
+};
+const YEAR = 2026;
+const FISCAL_YEAR = { FromDate: `${YEAR}-04-01`, UptoDate: `${YEAR + 1}-03-31` };
+
+describe("the demo house", () => {
+  const data = seed(1, "demo");
+
+  it("holds no markup, no other script and no empty name, address or number", () => {
+    const rows = data.dynamicReports.flatMap((report) => dynamicRowsOfYear(data, report, YEAR).map((row) => row.values));
+    const all = texts([data, rows]);
+    expect(all.filter((text) => !/^[ -~]*$/.test(text) || /[<>]|javascript:/i.test(text))).toEqual([]);
+    const named = [
+      ...data.parties, ...data.groups, ...data.qualities, ...data.transports, ...data.stations, ...data.companies,
+    ].map((record) => record.Name);
+    expect(named.filter((name) => !/^[A-Z][A-Za-z]/.test(name))).toEqual([]);
+    // Each generated name once at the seed's own size: no "Shree Sarees 2".
+    expect(named.filter((name) => / \d+$/.test(name))).toEqual([]);
+    for (const party of data.parties) {
+      expect([party.Add1, party.Mobile, party.GST].filter((text) => text === ""), party.Name).toEqual([]);
+    }
+    for (const quality of data.qualities) expect(quality.Add1).not.toBe("");
+    for (const card of data.contacts) {
+      expect(Object.values(card).filter((text) => text === "")).toEqual([]);
+      expect(card.MapLink).toMatch(/^(https:|geo:)/);
+    }
+    expect(data.dashboard.flatMap((entry) => entry.rows).filter((row) => !("Customer" in row.values))).toEqual([]);
+    expect(data.dynamicReports.map((report) => report.showfieldcount ?? 0).filter((count) => count === 0)).toEqual([]);
+    expect(data.reports.filter((report) => !report.renders)).toEqual([]);
+  });
+
+  const store = new Store(1, "demo");
+  const signIns = DEMO_SIGNINS.map((signIn) => ({ ...signIn, user: store.userByMobile(signIn.mobile)! }));
+
+  it.each(signIns.map((each) => [each.note ? `${each.partyType} (${each.note})` : each.partyType, each.user] as const))(
+    "gives %s a menu the app reads, a tab and data behind every screen it opens",
+    (_, user: User) => {
+      const titles = user.Menu.map((entry) => entry.MenuName);
+      expect(titles.filter((title) => !APP_TITLES.includes(title))).toEqual([]);
+      expect(new Set(titles).size).toBe(titles.length);
+      expect(titles.some((title) => title in TAB_OF)).toBe(true);
+
+      const empty = user.Mobile === DEMO_SIGNINS.find((each) => each.note)!.mobile;
+      const some = (count: number) => (empty ? count === 0 : count > 0);
+      const partyScope = visibleIds(store.data, user, "Party");
+      for (const { MenuName, TagName } of user.Menu) {
+        if (TagName !== "") {
+          expect(reportChoices(store, user, TagName).length, TagName).toBeGreaterThan(0);
+          expect(some(matchingSales(store.data, user, { ...FISCAL_YEAR, ids: noIds() }).length), TagName).toBe(true);
+        }
+        if (MenuName === "Ledger") expect(reportChoices(store, user, LEDGER_TAG).length).toBeGreaterThan(0);
+        if (MenuName === "Ledger" || MenuName === "Contact Master") expect(some(partyScope?.size ?? 1), MenuName).toBe(true);
+        if (MenuName === "Dashboard") {
+          const date = encodeURIComponent("Thu Jan 01 2027 06:03:38 GMT+0000 (Coordinated Universal Time)");
+          const query = new Query(`Page=0&Record=100&Sort=Type&Type=&FromDat=${date}&UptoDat=${date}`);
+          expect(some(dashboardData(store, user, query).length), MenuName).toBe(true);
+        }
+        if (MenuName === "Dynamic Report.") {
+          for (const { Id } of dynamicChoices(store, user) as { Id: number }[]) {
+            const rows = dynamicRows(store, user, dynamicReport(store, Id), { parameters: { ...FISCAL_YEAR, ids: noIds() } }, 0, 1);
+            expect(rows, `dynamic report ${Id}`).toHaveLength(1);
+          }
+        }
+      }
+    },
+  );
+
+  it("is what the README's table says: each kind's number, tabs and other side menu entries", () => {
+    const readme = readFileSync(new URL("../README.md", import.meta.url), "utf8");
+    const rows = readme
+      .split("\n")
+      .filter((line) => /^\| \S.* \| 9\d{9} \|/.test(line))
+      .map((line) => line.slice(2, -2).split(" | "));
+    const list = (cell: string | undefined) => new Set(cell!.split(", "));
+    expect(rows.map(([kind, mobile]) => [kind, mobile])).toEqual(
+      DEMO_SIGNINS.map(({ partyType, mobile, note }) => [note ? `${partyType} without customers` : partyType, mobile]),
+    );
+    for (const [kind, mobile, tabs, others] of rows) {
+      const titles = store.userByMobile(mobile!)!.Menu.map((entry) => entry.MenuName);
+      expect(list(tabs), kind).toEqual(new Set(titles.filter((t) => t in TAB_OF).map((t) => TAB_OF[t])));
+      expect(list(others), kind).toEqual(new Set(titles.filter((t) => !(t in TAB_OF))));
     }
   });
 });

@@ -1,6 +1,13 @@
-// The demo data set. Deterministic: the same scale always gives the same data, so tests and
+// The data sets. Deterministic: the same scale always gives the same data, so tests and
 // benchmarks can name records. `scale` multiplies the list sizes, never the users.
 import { listOrder } from "./lists";
+
+/**
+ * "demo": the trading house a new user sees, every sign-in with a menu and data behind it.
+ * "test": the same house with the rows and menus that try the app's edges (markup, empty
+ * values, other scripts, near-miss titles, odd report cases); test mode serves it.
+ */
+export type SeedKind = "demo" | "test";
 
 export type PartyType = "Admin" | "Staff" | "Agent" | "Customer" | "Supplier" | "grpCustomer" | "grpSupplier";
 
@@ -171,6 +178,7 @@ export interface DashboardEntry {
 }
 
 export interface Seed {
+  kind: SeedKind;
   client: { ClientId: number; ClientCode: string; ClientName: string; ReportFolder: string; logopath: string };
   users: User[];
   parties: Party[];
@@ -220,8 +228,8 @@ function menu(titles: readonly string[], tags: SaleTags = {}): MenuEntry[] {
   }));
 }
 
-function agentMenu(tags: SaleTags): MenuEntry[] {
-  const entries = menu(["Sale Report", "Sale Outstanding", "Ledger", "Contact Master", "Dashboard"], tags);
+function agentMenu(tags: SaleTags, more: readonly string[] = []): MenuEntry[] {
+  const entries = menu(["Sale Report", "Sale Outstanding", "Ledger", "Contact Master", "Dashboard", ...more], tags);
   // The agency sale report: the one entry whose link marks a non-trading login.
   entries[0]!.link = "restricted.AgencySaleReport";
   return entries;
@@ -233,12 +241,15 @@ const CUSTOMER_ONLY: ReportFlags = { ...ALL_OFF, customer: true };
 const opposite = (f: ReportFlags): ReportFlags =>
   ({ customer: !f.customer, haste: !f.haste, agent: !f.agent, quality: !f.quality, company: !f.company });
 
+type FourNames = readonly [string, string, string, string];
+
 /**
  * The sale report tags that list reports, each with its first report's flags and four reports
- * printed as "T", "", "F" and "S". The rows after the first carry the opposite flags, which must
- * switch nothing. "ComOrdRep" lists none; "StkRep" belongs to neither tag family.
+ * printed as "T", "", "F" and "S" (`demoNames` where the demo names them otherwise). The rows
+ * after the first carry the opposite flags, which must switch nothing. "ComOrdRep" lists none;
+ * "StkRep" belongs to neither tag family.
  */
-const SALE_REPORTS: readonly { tag: string; first: ReportFlags; names: readonly [string, string, string, string] }[] = [
+const SALE_REPORTS: readonly { tag: string; first: ReportFlags; names: FourNames; demoNames?: FourNames }[] = [
   {
     tag: "SalRep",
     first: ALL_ON,
@@ -248,6 +259,7 @@ const SALE_REPORTS: readonly { tag: string; first: ReportFlags; names: readonly 
       "<b>Bill</b>-wise Dispatch & <i>Returns</i>",
       "Dispatch by Station",
     ],
+    demoNames: ["Dispatch Register", "Party-wise Dispatch Summary", "Bill-wise Dispatch and Returns", "Dispatch by Station"],
   },
   {
     tag: "SalOutRep",
@@ -269,14 +281,16 @@ const SALE_REPORTS: readonly { tag: string; first: ReportFlags; names: readonly 
 ];
 const PRINT_MODES = ["T", "", "F", "S"] as const;
 
-function reports(): Report[] {
+function reports(kind: SeedKind): Report[] {
   const rows: Omit<Report, "Id">[] = [];
-  for (const { tag, first, names } of SALE_REPORTS) {
-    names.forEach((RepName, i) =>
+  for (const { tag, first, names, demoNames } of SALE_REPORTS) {
+    (kind === "demo" ? (demoNames ?? names) : names).forEach((RepName, i) =>
       rows.push({ RepName, PDFView: PRINT_MODES[i]!, tag, renders: true, ...(i === 0 ? first : opposite(first)) }),
     );
     // The one report whose run makes no file.
-    if (tag === "SalRep") rows.push({ RepName: "Cancelled Dispatches", PDFView: "T", tag, renders: false, ...opposite(first) });
+    if (tag === "SalRep" && kind === "test") {
+      rows.push({ RepName: "Cancelled Dispatches", PDFView: "T", tag, renders: false, ...opposite(first) });
+    }
   }
   rows.push(
     { RepName: "Ledger", PDFView: "T", tag: LEDGER_TAG, renders: true, ...ALL_OFF },
@@ -299,6 +313,13 @@ const CITIES = [
 ] as const;
 const STREETS = ["Ring Road", "Market Yard", "Station Road", "Textile Market"];
 const FIRST_WORDS = ["Shree", "Laxmi", "Ganesh", "Mahavir", "Krishna", "Sai", "Balaji", "Om", "Navkar", "Riddhi"];
+/** The demo's further first words: enough that no generated name needs a number after it. */
+const MORE_FIRST_WORDS = ["Siddhi", "Ambika", "Umiya", "Padmavati", "Vardhman", "Arihant", "Parshwa", "Radhe", "Gokul", "Jalaram"];
+/** The demo's groups: by city and line of trade. */
+const GROUP_WORDS = {
+  Customer: ["Saree Dealers", "Dress Material Dealers", "Wholesalers", "Retailers"],
+  Supplier: ["Weavers", "Mills"],
+} as const;
 const KIND_WORDS = {
   Customer: ["Sarees", "Creations", "Fashions", "Garments", "Dress House", "Collections"],
   Supplier: ["Silk Mills", "Fabrics", "Weaving Works", "Processors", "Textiles"],
@@ -314,14 +335,16 @@ const AWKWARD_TRANSPORTS = ["Shah & Shah Transport", "D'Costa Movers", "श्�
 /** Placeholder names typed in place of a transport; they sort before every real name. */
 const PLACEHOLDER_TRANSPORTS = ["", ".", "-"];
 const TRANSPORT_WORDS = ["Roadlines", "Cargo Carriers", "Transport Co."];
-/** The parties' stations first; one nameless. */
+/** The parties' stations first; the test data adds a nameless one. */
 const STATIONS = [
   ...CITIES.map((city) => city[3]),
   "Surat", "Sachin", "Navsari & Bilimora", "Vapi", "Ahmedabad", "Vadodara", "Rajkot", "Mumbai Central", "Kalyan", "Jaipur",
   "Bhilwara", "Pali Marwar", "Balotra", "Kolkata", "Delhi Sarai Rohilla", "Panipat", "Amritsar", "Kanpur Central", "Indore",
   "Nagpur", "Ichalkaranji", "Malegaon", "Erode", "Tiruppur", "Salem", "Coimbatore", "Madurai", "Bengaluru",
-  "Hyderabad (Secunderabad)", "वाराणसी", "Patna",
+  "Hyderabad (Secunderabad)", "Varanasi", "Patna",
 ];
+/** The test data writes one station in Devanagari. */
+const TEST_SPELLINGS: Readonly<Record<string, string>> = { Varanasi: "वाराणसी" };
 const FABRICS = ["Georgette", "Chiffon", "Crepe", "Satin", "Rayon", "Cotton", "Linen", "Silk", "Velvet", "Net", "Lycra", "Organza"];
 const FINISHES = ["Plain", "Printed", "Embroidered", "Dyed", "Jacquard"];
 
@@ -343,14 +366,13 @@ const AWKWARD_CUSTOMERS: readonly { Name: string; Add1?: string; Mobile?: string
   { Name: "Shree Ambica Textile Processors and Exporters Private Limited, Plot 14, Sachin GIDC, Surat" },
 ];
 
-/** Accounts that only the party master lists: a bank account and one without a name. */
-const LEDGER_ONLY: readonly { Name: string; Add1: string }[] = [
-  { Name: "Bank of Baroda A/c", Add1: "Ghod Dod Road, Surat" },
-  { Name: "", Add1: "14, Station Road" },
-];
+/** An account that only the party master lists. */
+const BANK_ACCOUNT = { Name: "Bank of Baroda A/c", Add1: "Ghod Dod Road, Surat" };
+/** The test data's account without a name. */
+const NAMELESS_ACCOUNT = { Name: "", Add1: "14, Station Road" };
 
-/** The house's contact cards, each in colours of its own (written three ways), and the awkward ones. */
-const CONTACTS: readonly ContactCard[] = [
+/** The house's contact cards, each in colours of its own (written three ways). */
+const HOUSE_CONTACTS: readonly ContactCard[] = [
   {
     Background: "#1e3a8a", TxtColor: "#ffffff", Purpose: "Orders and accounts", Title: "Zemo Textiles", Subtitle: "Head office",
     Caddress: "Ring Road, Surat 395002", CPersone: "Ramesh Shah", Phonenumber: "+91 98765-43210",
@@ -361,6 +383,25 @@ const CONTACTS: readonly ContactCard[] = [
     Subtitle: "Mill and godown", Caddress: "Plot 14, Sachin GIDC, Surat 394230", CPersone: "Kiran Patel",
     Phonenumber: "0261 239 4455", MapLink: "geo:21.0822,72.8833",
   },
+];
+
+const DEMO_CONTACTS: readonly ContactCard[] = [
+  ...HOUSE_CONTACTS,
+  {
+    Background: "#fee2e2", TxtColor: "#7f1d1d", Purpose: "Complaints", Title: "Zemo Exports", Subtitle: "Mumbai office",
+    Caddress: "Nariman Point, Mumbai 400021", CPersone: "Nilesh Joshi", Phonenumber: "022 2282 6100",
+    MapLink: "https://maps.google.com/?q=Nariman+Point,+Mumbai",
+  },
+  {
+    Background: "darkgreen", TxtColor: "ivory", Purpose: "Kolkata branch", Title: "Zemo Fabrics", Subtitle: "Eastern sales",
+    Caddress: "22, Burrabazar, Kolkata 700007", CPersone: "Ananya Das", Phonenumber: "+91-33-2268-1234",
+    MapLink: "https://maps.google.com/?q=Burrabazar,+Kolkata",
+  },
+];
+
+/** The house's cards and the awkward ones. */
+const TEST_CONTACTS: readonly ContactCard[] = [
+  ...HOUSE_CONTACTS,
   {
     // Style text where a colour belongs, a script for a map link and no number.
     Background: "red; background-image: url(x)", TxtColor: "#7c2d12", Purpose: "Complaints", Title: "Zemo Exports",
@@ -381,18 +422,20 @@ function nameOf(i: number, firsts: readonly string[], seconds: readonly string[]
   return round === 0 ? name : `${name} ${round + 1}`;
 }
 
-export function seed(scale: number): Seed {
+export function seed(scale: number, kind: SeedKind): Seed {
+  const test = kind === "test";
+  const firstWords = test ? FIRST_WORDS : [...FIRST_WORDS, ...MORE_FIRST_WORDS];
+  const joined = (a: string, b: string) => `${a} ${b}`;
   // One id sequence for every master record, so an id names one record whatever the list.
   let nextId = 1001;
-  const transportNames = [...TRANSPORTS, ...AWKWARD_TRANSPORTS, ...PLACEHOLDER_TRANSPORTS];
-  for (let i = 0; transportNames.length < 40 * scale; i++) {
-    transportNames.push(nameOf(i, FIRST_WORDS, TRANSPORT_WORDS, (a, b) => `${a} ${b}`));
-  }
+  const transportNames = [...TRANSPORTS, ...(test ? [...AWKWARD_TRANSPORTS, ...PLACEHOLDER_TRANSPORTS] : [])];
+  for (let i = 0; transportNames.length < 40 * scale; i++) transportNames.push(nameOf(i, firstWords, TRANSPORT_WORDS, joined));
   const transports = transportNames.map((Name, i) => ({ Id: i + 1, Name }));
-  const stationNames = [...STATIONS];
+  const named = test ? STATIONS.map((name) => TEST_SPELLINGS[name] ?? name) : STATIONS;
+  const stationNames = [...named];
   // Past the named ones, numbered copies: "Udhna 2".
-  for (let i = STATIONS.length; stationNames.length < 40 * scale - 1; i++) stationNames.push(nameOf(i, STATIONS, [""], (a) => a));
-  const stations = [...stationNames, ""].map((Name, i) => ({ Id: i + 1, Name }));
+  for (let i = named.length; stationNames.length < 40 * scale - 1; i++) stationNames.push(nameOf(i, named, [""], (a) => a));
+  const stations = [...stationNames, ...(test ? [""] : [])].map((Name, i) => ({ Id: i + 1, Name }));
 
   const parties: Party[] = [];
   const addParty = (PartyType: Party["PartyType"], name: { Name: string; Add1?: string; Mobile?: string }): Party => {
@@ -402,42 +445,47 @@ export function seed(scale: number): Seed {
       Id: nextId++,
       Name: name.Name,
       PartyType,
-      Add1: name.Add1 ?? (n % 10 === 7 ? "" : `${12 + (n % 80)}, ${STREETS[n % STREETS.length]}`),
+      Add1: name.Add1 ?? (test && n % 10 === 7 ? "" : `${12 + (n % 80)}, ${STREETS[n % STREETS.length]}`),
       City,
       State,
       Station,
       Transport: transports[n % TRANSPORTS.length]!.Id,
       AgentId: 0,
-      // Not every party gave a mobile, a landline or a GST number; some gave none of them.
-      Mobile: name.Mobile ?? (n % 3 === 2 ? "" : String(9800000000 + n)),
+      // Some parties keep a landline. In the test data not every one gave a mobile or a GST
+      // number either; some gave none of them.
+      Mobile: name.Mobile ?? (test && n % 3 === 2 ? "" : String(9800000000 + n)),
       Phone: n % 4 === 0 ? `0261-${String(2400000 + n)}` : "",
-      GST: n % 7 === 3 ? "" : `${stateCode}AAB${String.fromCharCode(65 + (n % 26))}${String(1000 + (n % 9000))}K1Z${n % 10}`,
+      GST: test && n % 7 === 3 ? "" : `${stateCode}AAB${String.fromCharCode(65 + (n % 26))}${String(1000 + (n % 9000))}K1Z${n % 10}`,
     };
     parties.push(party);
     return party;
   };
-  const addParties = (kind: keyof typeof KIND_WORDS, count: number) =>
-    Array.from({ length: count }, (_, i) => addParty(kind, { Name: nameOf(i, FIRST_WORDS, KIND_WORDS[kind], (a, b) => `${a} ${b}`) }));
+  const addParties = (type: keyof typeof KIND_WORDS, count: number) =>
+    Array.from({ length: count }, (_, i) => addParty(type, { Name: nameOf(i, firstWords, KIND_WORDS[type], joined) }));
 
+  const awkward = test ? AWKWARD_CUSTOMERS : [];
   const customers = [
-    ...addParties("Customer", 120 * scale - AWKWARD_CUSTOMERS.length),
-    ...AWKWARD_CUSTOMERS.map((name) => addParty("Customer", name)),
+    ...addParties("Customer", 120 * scale - awkward.length),
+    ...awkward.map((name) => addParty("Customer", name)),
   ];
   const suppliers = addParties("Supplier", 40 * scale);
   const agents = addParties("Agent", 30 * scale);
   addParties("Broker", 30 * scale);
-  for (const name of LEDGER_ONLY) addParty("Other", name);
+  for (const name of test ? [BANK_ACCOUNT, NAMELESS_ACCOUNT] : [BANK_ACCOUNT]) addParty("Other", name);
   // The last agent keeps no customers: the second agent sign-in sees empty lists.
   customers.forEach((customer, k) => (customer.AgentId = agents[k % (agents.length - 1)]!.Id));
 
   const groups: AccountGroup[] = [];
-  const addGroups = (kind: AccountGroup["PartyType"], members: Party[], count: number) => {
+  const addGroups = (type: AccountGroup["PartyType"], members: Party[], count: number) => {
     for (let g = 0; g < count; g++) {
       const [city, state] = CITIES[g % CITIES.length]!;
+      const Name = test
+        ? `${city} ${type} Group${g < CITIES.length ? "" : ` ${g + 1}`}`
+        : nameOf(g, CITIES.map((each) => each[0]), GROUP_WORDS[type], joined);
       groups.push({
         Id: nextId++,
-        Name: `${city} ${kind} Group${g < CITIES.length ? "" : ` ${g + 1}`}`,
-        PartyType: kind,
+        Name,
+        PartyType: type,
         Add1: `${city}, ${state}`,
         members: members.filter((_, i) => i % count === g).map((party) => party.Id),
       });
@@ -446,17 +494,127 @@ export function seed(scale: number): Seed {
   addGroups("Customer", customers, 30 * scale);
   addGroups("Supplier", suppliers, 10 * scale);
 
-  // One name typed in lower case: the order must not put it after every capital.
-  const qualityNames = ["100% Cotton #1", "Rayon_Slub 40s", "dola silk"];
-  for (let i = 0; qualityNames.length < 60 * scale; i++) qualityNames.push(nameOf(i, FINISHES, FABRICS, (a, b) => `${a} ${b}`));
-  const qualities = qualityNames.map((Name, i) => ({ Id: nextId++, Name, Add1: i % 4 === 3 ? "" : `${44 + 4 * (i % 4)} inch` }));
+  // In the test data one name is typed in lower case: the order must not put it after every capital.
+  const qualityNames = test ? ["100% Cotton #1", "Rayon_Slub 40s", "dola silk"] : [];
+  for (let i = 0; qualityNames.length < 60 * scale; i++) qualityNames.push(nameOf(i, FINISHES, FABRICS, joined));
+  const qualities = qualityNames.map((Name, i) => ({
+    Id: nextId++,
+    Name,
+    Add1: test && i % 4 === 3 ? "" : `${44 + 4 * (i % 4)} inch`,
+  }));
 
   const customer = customers[0]!;
   const supplier = suppliers[0]!;
   const customerGroup = groups.find((group) => group.members.includes(customer.Id))!;
   const supplierGroup = groups.find((group) => group.members.includes(supplier.Id))!;
 
-  const rows: Omit<User, "Id" | "Mobile" | "UserName" | "Level" | "CompId">[] = [
+  const rows = (test ? testUsers : demoUsers)({ customer, supplier, customerGroup, supplierGroup, lastAgent: agents.at(-1)! });
+  const users = rows.map((row, i): User => {
+    const Mobile = DEMO_SIGNINS[i]!.mobile;
+    return { Id: i + 1, Mobile, UserName: Mobile, Level: row.PartyType === "Admin" ? 1 : 2, CompId: 1, ...row };
+  });
+
+  return {
+    kind,
+    client: { ClientId: 1, ClientCode: "ZEMO", ClientName: "Zemo Textiles", ReportFolder: "ZEMO", logopath: "/Logo/ZEMO.png" },
+    users,
+    parties,
+    groups,
+    qualities,
+    transports,
+    stations,
+    // Every user's CompId is among them.
+    companies: [
+      { Id: 1, Name: "Zemo Textiles", Add1: "Ring Road, Surat" },
+      { Id: 2, Name: "Zemo Silk Mills", Add1: "Sachin GIDC, Surat" },
+      { Id: 3, Name: "Zemo Exports", Add1: "Nariman Point, Mumbai" },
+      ...(test
+        ? [{ Id: 4, Name: "Zemo & Shah Processors", Add1: "" }, { Id: 5, Name: "ज़ेमो वस्त्र उद्योग", Add1: "Burrabazar, Kolkata" }]
+        : [{ Id: 4, Name: "Zemo Fabrics", Add1: "Burrabazar, Kolkata" }]),
+    ],
+    contacts: (test ? TEST_CONTACTS : DEMO_CONTACTS).map((card) => ({ ...card })),
+    reports: reports(kind),
+    dynamicReports: DYNAMIC_REPORTS.flatMap(({ demo, ...report }) => (test ? [report] : demo === false ? [] : [{ ...report, ...demo }]))
+      .map(({ perYear, ...report }, i) => ({ Id: i + 1, ...report, rowsPerYear: perYear * scale })),
+    dashboard: dashboard(customers, suppliers, transports, scale, test),
+  };
+}
+
+/** What a user row is made of; the rest follows from its place among the sign-ins. */
+type UserRow = Omit<User, "Id" | "Mobile" | "UserName" | "Level" | "CompId">;
+
+/** The parties and groups the sign-ins belong to. */
+interface SignInParties {
+  customer: Party;
+  supplier: Party;
+  customerGroup: AccountGroup;
+  supplierGroup: AccountGroup;
+  /** The agent who keeps no customers. */
+  lastAgent: Party;
+}
+
+/** Each party login's sale report tabs: its dispatches, outstanding bills and orders. */
+const PARTY_REPORTS = ["Sale Report", "Sale Outstanding", "Sale Order", "Ledger"] as const;
+const PARTY_TAGS: SaleTags = { "Sale Report": "SalRep", "Sale Outstanding": "SalOutRep", "Sale Order": "SalOrdRep" };
+
+/** The demo's sign-ins: each menu fits its role and opens screens with data behind them. */
+function demoUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent }: SignInParties): UserRow[] {
+  // An agent earns commission on its customers' sales: it sees the commission reports.
+  const agency = () =>
+    agentMenu({ "Sale Report": "ComRep", "Sale Outstanding": "ComOutRep" }, ["Sale Order Form", "Notification", "Reset password"]);
+  return [
+    {
+      FirstName: "Ramesh", LastName: "Shah", Role: "Administrator", RoleId: 1, PartyType: "Admin", PartyId: 0,
+      Menu: menu(ALL_TITLES, PARTY_TAGS), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true,
+      counts: { notificationcount: 3, approvalcount: 5 },
+    },
+    {
+      // The office: every list whole, as the administrator, without the dynamic reports.
+      FirstName: "Kiran", LastName: "Patel", Role: "Staff", RoleId: 2, PartyType: "Staff", PartyId: 0,
+      Menu: menu(ALL_TITLES.filter((title) => title !== "Dynamic Report."), PARTY_TAGS), grpchilds: [],
+      IsShowDashBoard: true, IsShowFilter: true, counts: { notificationcount: 1, approvalcount: 1 },
+    },
+    {
+      // The demo customer's agent.
+      FirstName: "Suresh", LastName: "Jain", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: customer.AgentId,
+      Menu: agency(), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true, counts: { notificationcount: 1, approvalcount: 2 },
+    },
+    {
+      FirstName: "Priya", LastName: "Mehta", Role: "Customer", RoleId: 4, PartyType: "Customer", PartyId: customer.Id,
+      Menu: menu([...PARTY_REPORTS, "Notification", "Gallery", "Reset password"], PARTY_TAGS), grpchilds: [],
+      IsShowDashBoard: false, IsShowFilter: false, counts: { notificationcount: 2, approvalcount: 0 },
+    },
+    {
+      // Approves the orders booked on the mill.
+      FirstName: "Vikram", LastName: "Patel", Role: "Supplier", RoleId: 5, PartyType: "Supplier", PartyId: supplier.Id,
+      Menu: menu(["Order Pending", ...PARTY_REPORTS, "Notification", "Reset password"], PARTY_TAGS), grpchilds: [],
+      IsShowDashBoard: false, IsShowFilter: false, counts: { notificationcount: 2, approvalcount: 1 },
+    },
+    {
+      // The demo customer's group.
+      FirstName: "Anita", LastName: "Desai", Role: "Customer Group", RoleId: 6, PartyType: "grpCustomer",
+      PartyId: customerGroup.Id, Menu: menu([...PARTY_REPORTS, "Notification", "Gallery", "Reset password"], PARTY_TAGS),
+      grpchilds: customerGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: true,
+      counts: { notificationcount: 4, approvalcount: 0 },
+    },
+    {
+      // The demo supplier's group.
+      FirstName: "Manoj", LastName: "Agarwal", Role: "Supplier Group", RoleId: 7, PartyType: "grpSupplier",
+      PartyId: supplierGroup.Id, Menu: menu(["Order Pending", ...PARTY_REPORTS, "Notification", "Reset password"], PARTY_TAGS),
+      grpchilds: supplierGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: false,
+      counts: { notificationcount: 1, approvalcount: 2 },
+    },
+    {
+      // A new agent: the same screens, no customers yet.
+      FirstName: "Dinesh", LastName: "Rao", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: lastAgent.Id,
+      Menu: agency(), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true, counts: { notificationcount: 0, approvalcount: 0 },
+    },
+  ];
+}
+
+/** The sign-ins of the test data: odd menus, tags and names that try the app's edges. */
+function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent }: SignInParties): UserRow[] {
+  return [
     {
       FirstName: "Ramesh", LastName: "Shah", Role: "Administrator", RoleId: 1, PartyType: "Admin", PartyId: 0,
       Menu: menu(ALL_TITLES, { "Sale Report": "SalRep", "Sale Outstanding": "ComOutRep", "Sale Order": "SalOrdRep" }),
@@ -506,56 +664,42 @@ export function seed(scale: number): Seed {
       counts: { notificationcount: 0, approvalcount: 2 },
     },
     {
-      FirstName: "Dinesh", LastName: "Rao", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: agents.at(-1)!.Id,
+      FirstName: "Dinesh", LastName: "Rao", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: lastAgent.Id,
       Menu: agentMenu({ "Sale Report": "SalRep", "Sale Outstanding": "SalOutRep" }), grpchilds: [], IsShowDashBoard: false,
       IsShowFilter: true,
       counts: { notificationcount: 0, approvalcount: 0 },
     },
   ];
-  const users = rows.map((row, i): User => {
-    const Mobile = DEMO_SIGNINS[i]!.mobile;
-    return { Id: i + 1, Mobile, UserName: Mobile, Level: row.PartyType === "Admin" ? 1 : 2, CompId: 1, ...row };
-  });
-
-  return {
-    client: { ClientId: 1, ClientCode: "ZEMO", ClientName: "Zemo Textiles", ReportFolder: "ZEMO", logopath: "/Logo/ZEMO.png" },
-    users,
-    parties,
-    groups,
-    qualities,
-    transports,
-    stations,
-    // Every user's CompId is among them.
-    companies: [
-      { Id: 1, Name: "Zemo Textiles", Add1: "Ring Road, Surat" },
-      { Id: 2, Name: "Zemo Silk Mills", Add1: "Sachin GIDC, Surat" },
-      { Id: 3, Name: "Zemo Exports", Add1: "Nariman Point, Mumbai" },
-      { Id: 4, Name: "Zemo & Shah Processors", Add1: "" },
-      { Id: 5, Name: "ज़ेमो वस्त्र उद्योग", Add1: "Burrabazar, Kolkata" },
-    ],
-    contacts: CONTACTS.map((card) => ({ ...card })),
-    reports: reports(),
-    dynamicReports: DYNAMIC_REPORTS.map(({ perYear, ...report }, i) => ({ Id: i + 1, ...report, rowsPerYear: perYear * scale })),
-    dashboard: dashboard(customers, suppliers, transports, scale),
-  };
 }
+
+/** How the demo differs from a test report: its own name or column count, or `false` for none. */
+type DemoReport = false | Partial<Pick<DynamicReport, "RepName" | "showfieldcount">>;
 
 /**
  * The dynamic reports, one per print mode and odd case. Each lists `perYear` rows (times the
  * scale) in every fiscal year of sales, dated April to December: whatever the day, the default
  * range (1 April of last year to today) holds exactly one year of them.
  */
-const DYNAMIC_REPORTS: readonly (Omit<DynamicReport, "Id" | "rowsPerYear"> & { perYear: number })[] = [
+const DYNAMIC_REPORTS: readonly (Omit<DynamicReport, "Id" | "rowsPerYear"> & { perYear: number; demo?: DemoReport })[] = [
   { RepName: "Party Sales Register", showfieldcount: 3, PDFView: "T", RptName: "PartySales.rpt", kind: "sales", perYear: 75 },
   {
     RepName: "<b>Dispatch</b> Notes & Remarks (report page)", showfieldcount: 4, PDFView: "F", RptName: "DispatchNotes.rpt", kind: "notes",
-    perYear: 40,
+    perYear: 40, demo: { RepName: "Dispatch Notes and Remarks" },
   },
-  { RepName: "Sale Bills (stored PDF)", showfieldcount: 3, PDFView: "S", RptName: "SaleBill.rpt", kind: "bills", perYear: 18 },
-  { RepName: "Stock Summary", showfieldcount: 0, PDFView: "", RptName: "", kind: "stock", perYear: 12 },
-  { RepName: "Agent Commission", PDFView: "T", RptName: "", kind: "commission", perYear: 20 },
-  { RepName: "Year-wise Sales / वार्षिक बिक्री", showfieldcount: 3, PDFView: "T", RptName: "", kind: "years", perYear: 15 },
-  { RepName: "Returns Register", showfieldcount: 2, PDFView: "T", RptName: "Returns.rpt", kind: "returns", perYear: 0 },
+  {
+    RepName: "Sale Bills (stored PDF)", showfieldcount: 3, PDFView: "S", RptName: "SaleBill.rpt", kind: "bills", perYear: 18,
+    demo: { RepName: "Sale Bills" },
+  },
+  { RepName: "Stock Summary", showfieldcount: 0, PDFView: "", RptName: "", kind: "stock", perYear: 12, demo: { showfieldcount: 3 } },
+  { RepName: "Agent Commission", PDFView: "T", RptName: "", kind: "commission", perYear: 20, demo: { showfieldcount: 4 } },
+  {
+    RepName: "Year-wise Sales / वार्षिक बिक्री", showfieldcount: 3, PDFView: "T", RptName: "", kind: "years", perYear: 15,
+    demo: false,
+  },
+  {
+    RepName: "Returns Register", showfieldcount: 2, PDFView: "T", RptName: "Returns.rpt", kind: "returns", perYear: 0,
+    demo: false,
+  },
 ];
 
 /** Remarks that try the cards: markup, quotes, other scripts, nothing. */
@@ -563,12 +707,16 @@ const REMARKS = [
   "<script>alert(1)</script> urgent", "Bales & rolls, 'fragile'", "上海丝绸 — 2 bales", null, "Текстиль: partial",
   "श्री राम ट्रांसपोर्ट से भेजा", "",
 ];
+const DEMO_REMARKS = [
+  "Urgent, for the wedding season", "Bales and rolls, handle with care", "2 bales short, to follow", "Door delivery",
+  "Partial dispatch", "Sent through Patel Roadways", "Colour matched to the sample",
+];
 
 /**
  * The rows of a dynamic report in one fiscal year, in date order. Made when asked, like the sales.
  * The sales register lists one customer alone, the first in list order, in the first company. The
- * others go through the customers (the notes from the awkward names on), every fourth row of the
- * notes, stock, commission and year reports in the second company.
+ * others go through the customers (the test data's notes from the awkward names on), every fourth
+ * row of the notes, stock, commission and year reports in the second company.
  */
 export function dynamicRowsOfYear(data: Seed, report: DynamicReport, year: number): DynamicRow[] {
   const n = report.rowsPerYear;
@@ -578,7 +726,8 @@ export function dynamicRowsOfYear(data: Seed, report: DynamicReport, year: numbe
   const names = new Map<number, string>([...data.parties, ...data.qualities].map((record) => [record.Id, record.Name]));
   const sales = report.kind === "sales";
   const firstListed = [...customers].sort(listOrder)[0]!;
-  const from = report.kind === "notes" ? customers.length - AWKWARD_CUSTOMERS.length : 0;
+  const test = data.kind === "test";
+  const from = test && report.kind === "notes" ? customers.length - AWKWARD_CUSTOMERS.length : 0;
   const days = Array.from({ length: n }, (_, k) => ({
     k,
     Date: `${year}-${pad2(4 + Math.floor((9 * k) / n))}-${pad2(1 + ((7 * k + year) % 28))}`,
@@ -603,9 +752,16 @@ export function dynamicRowsOfYear(data: Seed, report: DynamicReport, year: numbe
     const { Amount } = about;
     const values: Record<DynamicKind, () => Record<string, unknown>> = {
       sales: () => ({ No: vchno, Party, Amount, Date }),
-      notes: () => ({
-        "Bill No.": `DN/${vchno}`, Party, Remark: REMARKS[i % REMARKS.length], Details: i % 3 === 0 ? { Bales: 1 + (i % 5), Meters } : null,
-      }),
+      notes: () =>
+        test
+          ? {
+            "Bill No.": `DN/${vchno}`, Party, Remark: REMARKS[i % REMARKS.length],
+            Details: i % 3 === 0 ? { Bales: 1 + (i % 5), Meters } : null,
+          }
+          : {
+            "Bill No.": `DN/${vchno}`, Party, Remark: DEMO_REMARKS[i % DEMO_REMARKS.length],
+            Details: i % 5 === 0 ? `1 bale, ${Meters} m` : `${1 + (i % 5)} bales, ${Meters} m`,
+          },
       bills: () => ({ BillNo: `SB/${pad2(year % 100)}/${String(vchno).padStart(4, "0")}`, Party, Amount, Date }),
       stock: () => ({ Quality: names.get(about.QualityId), Pcs: 1 + (i % 40), Meters }),
       commission: () => ({ VchNo: vchno, Agent: names.get(about.AgentId), Party, Commission: Math.round(Amount * 2) / 100 }),
@@ -619,18 +775,21 @@ export function dynamicRowsOfYear(data: Seed, report: DynamicReport, year: numbe
   });
 }
 
-/** The dashboard's kinds of entry: the first lists every customer in turn, the others all but the demo customer. */
-const DASHBOARD_TYPES = [
+/**
+ * The dashboard's kinds of entry (`demoMsg` where the demo words it otherwise). Each lists every
+ * customer in turn; in the test data all but the first lists every customer but the demo one.
+ */
+const DASHBOARD_TYPES: readonly { Type: string; Msg: string; demoMsg?: string; rows: number }[] = [
   { Type: "Dispatch", Msg: "Goods dispatched", rows: 45 },
   { Type: "Pending Order", Msg: "Orders pending dispatch", rows: 12 },
-  { Type: "Outstanding", Msg: "बकाया भुगतान / Outstanding", rows: 8 },
-  { Type: "Returns & Claims", Msg: "<b>Returns</b> & claims", rows: 5 },
+  { Type: "Outstanding", Msg: "बकाया भुगतान / Outstanding", demoMsg: "Payments outstanding", rows: 8 },
+  { Type: "Returns & Claims", Msg: "<b>Returns</b> & claims", demoMsg: "Returns and claims", rows: 5 },
 ];
 
-function dashboard(customers: Party[], suppliers: Party[], transports: TransportCompany[], scale: number): DashboardEntry[] {
-  return DASHBOARD_TYPES.map(({ Type, Msg, rows }, e) => {
+function dashboard(customers: Party[], suppliers: Party[], transports: TransportCompany[], scale: number, test: boolean): DashboardEntry[] {
+  return DASHBOARD_TYPES.map(({ Type, Msg, demoMsg, rows }, e) => {
     const made = Array.from({ length: rows * scale }, (_, k) => {
-      const customer = e === 0 ? customers[k % customers.length]! : customers[1 + (k % (customers.length - 1))]!;
+      const customer = e === 0 || !test ? customers[k % customers.length]! : customers[1 + (k % (customers.length - 1))]!;
       const month = k % 12;
       const [year, mm, day] = [month < 9 ? 2026 : 2027, pad2(((month + 3) % 12) + 1), 1 + ((5 * k + e) % 28)];
       const Dat = `${year}-${mm}-${pad2(day)}T00:00:00`;
@@ -647,7 +806,8 @@ function dashboard(customers: Party[], suppliers: Party[], transports: Transport
         LrDat: !booked ? "" : k % 7 === 3 ? lrDay : `${lrDay}T00:00:00`,
         Pcs,
         Amount,
-        ...(k % 10 === 9 ? {} : { Customer: customer.Name }),
+        // The test data leaves out a row's customer now and then.
+        ...(test && k % 10 === 9 ? {} : { Customer: customer.Name }),
       };
       const about: Sale = {
         BillNo: String(values.LRNO), Date: Dat.slice(0, 10), CustomerId: customer.Id, SupplierId: suppliers[(k + e) % suppliers.length]!.Id,
@@ -656,7 +816,7 @@ function dashboard(customers: Party[], suppliers: Party[], transports: Transport
       return { name: customer.Name.toLowerCase(), k, row: { about, values } };
     });
     made.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || a.row.about.Date.localeCompare(b.row.about.Date) || a.k - b.k);
-    return { Type, Msg, rows: made.map((each) => each.row) };
+    return { Type, Msg: test ? Msg : (demoMsg ?? Msg), rows: made.map((each) => each.row) };
   });
 }
 

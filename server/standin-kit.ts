@@ -1,15 +1,16 @@
 // For the tests: a stand-in in process, a session per demo sign-in, and requests sent as the app sends them.
 import { createApp, requestAsSent } from "./app";
 import { newToken, tokenDigest } from "./auth";
-import { DEMO_SIGNINS, type PartyType } from "./seed";
+import { DEMO_SIGNINS, type PartyType, type SeedKind } from "./seed";
 
 /** The demo sign-ins by name; "Agent2" is the agent without customers. */
 export type Login = PartyType | "Agent2";
 
 export const LOGINS = ["Admin", "Staff", "Agent", "Customer", "Supplier", "grpCustomer", "grpSupplier", "Agent2"] as const;
 
-export function standIn(scale = 1) {
-  const { app, store } = createApp({ test: false, scale, distDir: "/nonexistent", log: () => {} });
+/** Without test mode's routes; the test data set unless told otherwise. */
+export function standIn(scale = 1, seed: SeedKind = "test") {
+  const { app, store } = createApp({ test: false, scale, seed, distDir: "/nonexistent", log: () => {} });
   const users = new Map(DEMO_SIGNINS.map(({ partyType, note, mobile }) => [note ? "Agent2" : partyType, store.userByMobile(mobile)!]));
   const auth = (login: Login) => {
     const token = newToken();

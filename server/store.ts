@@ -2,7 +2,7 @@
 // A reset brings back the fresh seed, as after a restart.
 import { randomBytes } from "node:crypto";
 import { masterLists, type MasterLists } from "./lists";
-import { seed, type Seed, type User } from "./seed";
+import { seed, type Seed, type SeedKind, type User } from "./seed";
 
 export const DEFAULT_VERSIONS = { appversion: "1.0.4", androidversion: "1.0.7" };
 
@@ -50,12 +50,15 @@ export class Store {
   private storedPaths!: Map<string, Promise<string>>;
   private usersById!: Map<number, User>;
 
-  constructor(private readonly scale: number) {
+  constructor(
+    private readonly scale: number,
+    private readonly kind: SeedKind,
+  ) {
     this.reset();
   }
 
   reset(): void {
-    this.data = seed(this.scale);
+    this.data = seed(this.scale, this.kind);
     this.lists = masterLists(this.data);
     this.versions = { ...DEFAULT_VERSIONS };
     this.sessions = new Map();
