@@ -1,6 +1,6 @@
 import type { NetworkInterfaceInfo } from "node:os";
 import { describe, expect, it } from "vitest";
-import { parseHost, whereToOpen } from "./address";
+import { isLoopback, parseHost, whereToOpen } from "./address";
 
 describe("parseHost", () => {
   it.each(["127.0.0.1", "0.0.0.0", "192.168.1.20", "::", "::1", "fe80::1%eth0"])("takes %j as written", (text) => {
@@ -39,5 +39,24 @@ describe("whereToOpen", () => {
     expect(whereToOpen("0.0.0.0", 8100, { lo: INTERFACES.lo }).phone).toBe(
       "From a phone on the same network: http://<this machine's address>:8100/ (no network address found)",
     );
+  });
+});
+
+describe("where test mode may listen", () => {
+  it.each([
+    ["127.0.0.1", true],
+    ["127.0.1.1", true],
+    ["::1", true],
+    ["0.0.0.0", false],
+    ["::", false],
+    ["192.168.1.20", false],
+  ])("%s: %s", (host, loopback) => expect(isLoopback(host)).toBe(loopback));
+
+  it("refuses to start in test mode on the network", async () => {
+    const { spawnSync } = await import("node:child_process");
+    const run = spawnSync("npx", ["tsx", "server/main.ts"], {
+      env: { ...process.env, HOST: "0.0.0.0", PORT: "8299", STANDIN_TEST: "1" }, encoding: "utf8", timeout: 60_000,
+    });
+    expect([run.status, run.stderr]).toEqual([2, expect.stringContaining("loopback")]);
   });
 });

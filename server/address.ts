@@ -16,6 +16,9 @@ export function parseHost(text: string, name: string): string {
   return text;
 }
 
+/** Loopback only: the one place test mode, which hands out pending codes, may listen. */
+export const isLoopback = (host: string): boolean => host === "::1" || host.startsWith("127.");
+
 export function urlOf(host: string, port: number): string {
   return `http://${isIP(host) === 6 ? `[${host}]` : host}:${port}/`;
 }
@@ -28,7 +31,7 @@ type Interfaces = NodeJS.Dict<NetworkInterfaceInfo[]>;
  */
 export function whereToOpen(host: string, port: number, interfaces: Interfaces): { url: string; phone: string } {
   if (!EVERY_INTERFACE.includes(host)) {
-    const local = host === "::1" || host.startsWith("127.");
+    const local = isLoopback(host);
     return {
       url: urlOf(host, port),
       phone: local ? "Only this machine can open it; HOST=0.0.0.0 lets a phone on the same network in." : "",

@@ -4,7 +4,7 @@
 // request record and serves the test data set; STANDIN_DIST names the folder of the built app (dist).
 import { networkInterfaces } from "node:os";
 import { serve } from "@hono/node-server";
-import { DEFAULT_HOST, parseHost, whereToOpen } from "./address";
+import { DEFAULT_HOST, isLoopback, parseHost, whereToOpen } from "./address";
 import { createApp } from "./app";
 import { parseInteger } from "./input";
 import { DEMO_SIGNINS } from "./seed";
@@ -28,6 +28,11 @@ function main(): void {
     process.exit(2);
   }
   const test = process.env.STANDIN_TEST === "1";
+  if (test && !isLoopback(host)) {
+    // Test mode answers any pending one-time code to whoever asks: never on the network.
+    console.error("STANDIN_TEST=1 listens on a loopback address only (HOST=127.0.0.1)");
+    process.exit(2);
+  }
   const { app } = createApp({ test, scale, distDir: process.env.STANDIN_DIST || "dist" });
   const server = serve({ fetch: app.fetch, hostname: host, port }, () => {
     const password = process.env.STANDIN_DEMO_PASSWORD
