@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { checkScreen, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
+import { checkScreen, openMenu, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -52,5 +52,19 @@ test("back on the menu page: a modal closes first, a pushed page pops, then the 
   await pressBack(page);
   await expect(exitAlert(page)).toHaveCount(0);
   await expect(page.locator("page-menu")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("back with the side menu open closes the menu and asks nothing; the next back asks to exit", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signIn(page, request, "Admin");
+  await openMenu(page);
+  await pressBack(page);
+  await expect(page.locator(".side-menu--open")).toHaveCount(0);
+  await expect(exitAlert(page)).toHaveCount(0);
+  await expect(page.locator("page-menu")).toBeVisible();
+
+  await pressBack(page);
+  await expect(exitAlert(page)).toBeVisible();
   expect(errors).toEqual([]);
 });

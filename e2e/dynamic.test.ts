@@ -101,6 +101,7 @@ test("dashboard cards lead to the first entry's rows; back shows the same cards 
   await cards.nth(2).click();
   const summary = page.locator("page-dashsummary");
   await expect(summary.locator(".dash-row").first()).toBeVisible();
+  await checkScreen(page);
   const rows = await recordedRequests(request, "/test/api/DashBoard/GetDashboardData");
   expect(rows[1]!.query).toMatch(/^Page=0&Record=20&Sort=Party&Type=[^&]+&FromDat=/);
   await scrollToEnd(page, "page-dashsummary");

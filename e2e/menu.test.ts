@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import type { PartyType } from "../server/seed";
 import { checkScreen, openMenu, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
 
@@ -77,76 +77,102 @@ async function expectTabRoot(page: Page, tab: string): Promise<void> {
   if (root.report) await expect(shown.getByRole("heading", { level: 1 })).toHaveText(root.report);
 }
 
+/** Signs in as a kind and waits for the tab bar's count, so that badges are settled. */
+async function start(page: Page, request: APIRequestContext, kind: PartyType): Promise<void> {
+  const counted = page.waitForResponse((r) => r.url().includes("/SaleOrderForm/getmycount"));
+  await signIn(page, request, kind);
+  await counted;
+}
+
+// One test per screen reached: a kind's whole menu in one test outgrew the time limit on a busy machine.
 for (const c of CASES) {
-  test(`${c.kind}: side menu and tabs follow the server menu, and every entry opens a screen`, async ({ page, request }) => {
-    const errors = watchErrors(page);
-    const counted = page.waitForResponse((r) => r.url().includes("/SaleOrderForm/getmycount"));
-    await signIn(page, request, c.kind);
-    await counted;
+  test.describe(c.kind, () => {
+    const lastTab = c.tabs.at(-1);
+
+    test("side menu and tabs follow the server menu", async ({ page, request }) => {
+      const errors = watchErrors(page);
+      await start(page, request, c.kind);
+      if (c.tabs.length) {
+        await expect(page.locator("[role=tab] span:not(.badge)")).toHaveText(c.tabs);
+        await expect(selectedTab(page)).toHaveText(c.tabs[0]!);
+        await expectTabRoot(page, c.tabs[0]!);
+      } else {
+        await expect(page.locator("[role=tablist]")).toHaveCount(0);
+      }
+      const badge = page.locator("[role=tab] .badge");
+      if (c.badge) await expect(page.getByRole("tab", { name: "Approval" }).locator(".badge")).toHaveText(c.badge);
+      else await expect(badge).toHaveCount(0);
+      await checkScreen(page);
+
+      const panel = await openMenu(page);
+      // From the end side: the panel lies along the right edge.
+      const box = (await panel.boundingBox())!;
+      expect(box.x).toBeGreaterThan(0);
+      expect(box.x + box.width).toBeCloseTo(page.viewportSize()!.width, 0);
+      expect(await panel.locator("h1").textContent()).toBe(c.header);
+      expect((await panel.locator(".item").allTextContents()).map((t) => t.trim())).toEqual([...c.entries, "Logout"]);
+      expect(await panel.locator(".menu-body__footer").textContent()).toBe("Version: ");
+      await checkScreen(page);
+      await page.keyboard.press("Escape");
+      await expect(page.locator(".side-menu--open")).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
 
     if (c.tabs.length) {
-      await expect(page.locator("[role=tab] span:not(.badge)")).toHaveText(c.tabs);
-      await expect(selectedTab(page)).toHaveText(c.tabs[0]!);
-      await expectTabRoot(page, c.tabs[0]!);
-    } else {
-      await expect(page.locator("[role=tablist]")).toHaveCount(0);
-    }
-    const badge = page.locator("[role=tab] .badge");
-    if (c.badge) await expect(page.getByRole("tab", { name: "Approval" }).locator(".badge")).toHaveText(c.badge);
-    else await expect(badge).toHaveCount(0);
-    await checkScreen(page);
-
-    const panel = await openMenu(page);
-    // From the end side: the panel lies along the right edge.
-    const box = (await panel.boundingBox())!;
-    expect(box.x).toBeGreaterThan(0);
-    expect(box.x + box.width).toBeCloseTo(page.viewportSize()!.width, 0);
-    expect(await panel.locator("h1").textContent()).toBe(c.header);
-    expect((await panel.locator(".item").allTextContents()).map((t) => t.trim())).toEqual([...c.entries, "Logout"]);
-    expect(await panel.locator(".menu-body__footer").textContent()).toBe("Version: ");
-    await checkScreen(page);
-    await page.keyboard.press("Escape");
-    await expect(page.locator(".side-menu--open")).toHaveCount(0);
-
-    // A tab entry selects its tab in place.
-    for (const [entry, tab] of c.tabEntries) {
-      await tapMenuEntry(page, entry);
-      await expect(selectedTab(page)).toHaveText(tab);
-      await expectTabRoot(page, tab);
-      await expect(page.locator("#app > .nav > *")).toHaveCount(1);
-    }
-    // Every tab of the bar, tapped directly.
-    for (const tab of c.tabs) {
-      await page.getByRole("tab", { name: tab }).click();
-      await expect(selectedTab(page)).toHaveText(tab);
-      await expectTabRoot(page, tab);
+      test("a tab entry selects its tab in place, and every tab of the bar shows its root", async ({ page, request }) => {
+        const errors = watchErrors(page);
+        await start(page, request, c.kind);
+        for (const [entry, tab] of c.tabEntries) {
+          await tapMenuEntry(page, entry);
+          await expect(selectedTab(page)).toHaveText(tab);
+          await expectTabRoot(page, tab);
+          await expect(page.locator("#app > .nav > *")).toHaveCount(1);
+        }
+        for (const tab of c.tabs) {
+          await page.getByRole("tab", { name: tab }).click();
+          await expect(selectedTab(page)).toHaveText(tab);
+          await expectTabRoot(page, tab);
+        }
+        // Long after the count reply: a zero count never shows a badge.
+        if (!c.badge) await expect(page.locator("[role=tab] .badge")).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
     }
 
-    // A page entry covers the menu page; back returns to it with the tab as it was.
-    const lastTab = c.tabs.at(-1);
     for (const [entry, element] of c.pushes) {
-      await tapMenuEntry(page, entry);
-      const pushed = page.locator(`#app > .nav > ${element}`);
-      await expect(pushed.getByRole("heading", { level: 1 })).toBeVisible();
-      await expect(page.locator("page-menu")).toBeHidden();
-      await checkScreen(page);
-      await pushed.getByRole("button", { name: "Back", exact: true }).click();
-      await expect(page.locator("page-menu")).toBeVisible();
-      await expect(pushed).toHaveCount(0);
-      if (lastTab) await expect(selectedTab(page)).toHaveText(lastTab);
+      test(`"${entry}" covers the menu page; back returns to it with the tab as it was`, async ({ page, request }) => {
+        const errors = watchErrors(page);
+        await start(page, request, c.kind);
+        if (lastTab) {
+          await page.getByRole("tab", { name: lastTab }).click();
+          await expect(selectedTab(page)).toHaveText(lastTab);
+        }
+        await tapMenuEntry(page, entry);
+        const pushed = page.locator(`#app > .nav > ${element}`);
+        await expect(pushed.getByRole("heading", { level: 1 })).toBeVisible();
+        await expect(page.locator("page-menu")).toBeHidden();
+        await checkScreen(page);
+        await pushed.getByRole("button", { name: "Back", exact: true }).click();
+        await expect(page.locator("page-menu")).toBeVisible();
+        await expect(pushed).toHaveCount(0);
+        if (lastTab) await expect(selectedTab(page)).toHaveText(lastTab);
+        expect(errors).toEqual([]);
+      });
     }
 
-    // The floating button opens the contact cards as a modal; closing keeps the tab.
-    await page.getByRole("button", { name: "Contacts", exact: true }).click();
-    const modal = page.getByRole("dialog");
-    await expect(modal.locator("page-contactmst").getByRole("heading", { level: 1 })).toBeVisible();
-    await modal.getByRole("button", { name: "Back", exact: true }).click();
-    await expect(modal).toHaveCount(0);
-    if (lastTab) await expect(selectedTab(page)).toHaveText(lastTab);
-
-    // Long after the count reply: a zero count never shows a badge.
-    if (!c.badge) await expect(badge).toHaveCount(0);
-    expect(errors).toEqual([]);
+    test("the floating button opens the contact cards as a modal; closing keeps the tab", async ({ page, request }) => {
+      const errors = watchErrors(page);
+      await start(page, request, c.kind);
+      if (lastTab) await page.getByRole("tab", { name: lastTab }).click();
+      await page.getByRole("button", { name: "Contacts", exact: true }).click();
+      const modal = page.getByRole("dialog");
+      await expect(modal.locator("page-contactmst").getByRole("heading", { level: 1 })).toBeVisible();
+      await modal.getByRole("button", { name: "Back", exact: true }).click();
+      await expect(modal).toHaveCount(0);
+      if (lastTab) await expect(selectedTab(page)).toHaveText(lastTab);
+      if (!c.badge) await expect(page.locator("[role=tab] .badge")).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
   });
 }
 
@@ -158,4 +184,35 @@ test("the contact cards that the floating button opens pass the accessibility ch
   await expect(modal.locator("page-contactmst article").first()).toBeVisible();
   await checkScreen(page);
   expect(errors).toEqual([]);
+});
+
+test.describe("with the slides", () => {
+  test.use({ reducedMotion: "no-preference" });
+
+  for (const how of ["a tap on an entry", "Escape"] as const) {
+    test(`${how} while the menu still slides in leaves the column where it was and the panel out of sight`, async ({ page, request }) => {
+      const errors = watchErrors(page);
+      await start(page, request, "Admin");
+      const width = page.viewportSize()!.width;
+      const panel = page.locator("nav.menu-panel");
+      await page.getByRole("button", { name: "Menu", exact: true }).click();
+      await expect(page.locator(".side-menu--open")).toHaveCount(1);
+      if (how === "Escape") {
+        await page.keyboard.press("Escape");
+      } else {
+        // Tapped near the right edge as soon as the entry has come that far: its row spans the panel.
+        const left = () => panel.evaluate((el) => el.getBoundingClientRect().left);
+        await expect.poll(left, { intervals: [5] }).toBeLessThan(width - 16);
+        const entry = (await panel.getByRole("button", { name: "Ledger", exact: true }).boundingBox())!;
+        await page.touchscreen.tap(width - 8, entry.y + entry.height / 2);
+        await expect(selectedTab(page)).toHaveText("Ledger");
+      }
+      await expect(page.locator(".side-menu--open")).toHaveCount(0);
+      // Once the slide is over: the panel lies beyond the right edge, the content at the left edge, nothing scrolled sideways.
+      await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(width);
+      await expect.poll(() => page.locator(".menu-content").evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+      expect(await page.evaluate(() => [...document.querySelectorAll("#app, #app *")].filter((el) => el.scrollLeft !== 0).length)).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });

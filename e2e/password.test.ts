@@ -16,20 +16,24 @@ async function leave(field: Locator): Promise<void> {
 /** The error lines shown, exactly as written (leading blanks included). */
 const errorLines = (page: Page) => page.locator(".form-error").evaluateAll((els) => els.map((el) => el.textContent));
 
-test("password change: the form's rules, a refused old password, then success", async ({ page, request }) => {
-  const errors = watchErrors(page);
-  const { header } = await signIn(page, request, "Admin");
+/** The password page, opened from the Ledger tab, and its fields. */
+async function openForm(page: Page) {
   await page.getByRole("tab", { name: "Ledger" }).click();
-  await expect.poll(async () => Object.keys(await storedData(page)).sort()).toEqual(["userdetail", "usersignalid"]);
-  const before = await storedData(page);
   await tapMenuEntry(page, "Reset password");
   await expect(page.getByRole("heading", { name: "Reset Password" })).toBeVisible();
-  await checkScreen(page);
+  return {
+    old: page.getByLabel("Old Password"),
+    fresh: page.getByLabel("New Password"),
+    confirm: page.getByLabel("Confirm Password"),
+    change: page.getByRole("button", { name: "Change Password" }),
+  };
+}
 
-  const old = page.getByLabel("Old Password");
-  const fresh = page.getByLabel("New Password");
-  const confirm = page.getByLabel("Confirm Password");
-  const change = page.getByRole("button", { name: "Change Password" });
+test("password change: the form's rules, and nothing is sent while they fail", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signIn(page, request, "Admin");
+  const { old, fresh, confirm, change } = await openForm(page);
+  await checkScreen(page);
 
   // Empty: the toast, and no line before a field was touched.
   await change.click();
@@ -59,6 +63,18 @@ test("password change: the form's rules, a refused old password, then success", 
   await fresh.fill(NEW);
   await expect.poll(() => errorLines(page)).toEqual([]);
   expect(await recordedRequests(request, CHANGE)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("password change: a refused old password keeps what was typed, the right one changes it", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const { header } = await signIn(page, request, "Admin");
+  await expect.poll(async () => Object.keys(await storedData(page)).sort()).toEqual(["userdetail", "usersignalid"]);
+  const before = await storedData(page);
+  const { old, fresh, confirm, change } = await openForm(page);
+  await old.fill("not-the-password");
+  await fresh.fill(NEW);
+  await confirm.fill(NEW);
 
   // A refused old password keeps the page and what was typed.
   await change.click();

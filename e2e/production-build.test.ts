@@ -12,3 +12,17 @@ test("the production build holds no trace of the harness", () => {
     expect(readFileSync(join("dist", "assets", file), "utf8"), file).not.toContain("harness-result");
   }
 });
+
+test("every picture a style sheet names was taken in by the build, none left to be found at run time", () => {
+  const dir = join("dist", "assets");
+  for (const file of readdirSync(dir).filter((f) => f.endsWith(".css"))) {
+    const urls = [...readFileSync(join(dir, file), "utf8").matchAll(/url\(\s*["']?([^"')]+)/g)].map((m) => m[1]!);
+    // Inlined, or emitted by the build beside the style sheet (the copied source folders lie below it).
+    const unresolved = urls.filter((url) => {
+      if (url.startsWith("data:")) return false;
+      const name = url.replace(/^(\/assets\/|\.\/)/, "");
+      return name.includes("/") || !existsSync(join(dir, name));
+    });
+    expect(unresolved, file).toEqual([]);
+  }
+});

@@ -55,7 +55,7 @@ test("Dispatch: choices by tag, a customer picked, the PDF in the viewer without
   expect(errors).toEqual([]);
 });
 
-test("Ledger: an Admin's picked party is in the PDF; a Customer gets no picker and its own ledger", async ({ page, request }) => {
+test("Ledger: an Admin's picked party is in the PDF", async ({ page, request }) => {
   await signIn(page, request, "Admin");
   await page.getByRole("tab", { name: "Ledger" }).click();
   const ledger = tabPage(page, "ledger");
@@ -68,9 +68,9 @@ test("Ledger: an Admin's picked party is in the PDF; a Customer gets no picker a
   await expect(ledger.locator(".chip")).toContainText("Shah & Sons");
   await ledger.getByRole("button", { name: "View Report" }).click();
   expect(await pdfText(await viewerBytes(page))).toContain("Shah & Sons");
+});
 
-  await page.evaluate(() => indexedDB.deleteDatabase("zemo-app"));
-  await page.goto("/");
+test("Ledger: a Customer gets no picker and its own ledger", async ({ page, request }) => {
   const { user } = await signIn(page, request, "Customer");
   await page.getByRole("tab", { name: "Ledger" }).click();
   const own = tabPage(page, "ledger");

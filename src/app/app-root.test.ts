@@ -168,6 +168,28 @@ describe("back button", () => {
     expect(s.platform.exited).toBe(1);
   });
 
+  it("closes an open side menu after the modals and before the navigation or the exit question", async () => {
+    const { s, nav } = await ready({ userdetail: record });
+    const results: string[] = [];
+    s.menu.open();
+    void s.modals.open("CustomerpopupPage").then((r) => results.push(`modal ${r.hasValue}`));
+    s.backButton.press();
+    await settle();
+    expect([results, s.menu.isOpen]).toEqual([["modal false"], true]);
+    s.backButton.press();
+    expect([s.menu.isOpen, s.alerts.open]).toEqual([false, []]);
+    s.backButton.press();
+    expect(s.alerts.open).toHaveLength(1);
+    s.alerts.last().press("Cancel");
+
+    await nav.push("ContactsPage");
+    s.menu.open();
+    s.backButton.press();
+    expect([s.menu.isOpen, nav.stackNames()]).toEqual([false, ["MenuPage", "ContactsPage"]]);
+    s.backButton.press();
+    expect(nav.stackNames()).toEqual(["MenuPage"]);
+  });
+
   it("removes its own overlay on the sign-in page before asking, and does nothing on the welcome page", async () => {
     const { s, nav, loading } = await ready();
     expect(loading.shown).toBe(true); // the version check is still out

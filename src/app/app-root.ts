@@ -102,7 +102,7 @@ export class AppRoot {
 
   /** The hardware back button: the first case that applies. */
   onBackButton(): void {
-    const { modals, viewer } = this.s;
+    const { modals, viewer, menu } = this.s;
     // The document viewer lies above everything, modals included.
     if (viewer.isOpen()) {
       viewer.close();
@@ -110,6 +110,10 @@ export class AppRoot {
     }
     if (modals.openCount() > 0) {
       modals.dismissTop();
+      return;
+    }
+    if (menu.isOpen) {
+      menu.close();
       return;
     }
     if (this.nav.canGoBack()) {

@@ -31,5 +31,5 @@ export const dashsummaryView = (p: DashsummaryPage) => html`
     ${p.Supplierloadingdata ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
     <div class="padding">${p.dashboardsummarylist.map(card)}</div>
     ${infiniteScroll({ rows: p.dashboardsummarylist.length, footer: true, onLoad: (e) => p.loadmoreSupplierdata(e) })}
-  `)}
+  `, { region: "Summary" })}
 `;

@@ -28,7 +28,14 @@ export function menuToggle(controller: MenuController): TemplateResult {
     @click=${() => controller.toggle()}>${icon("menu")}</button>`;
 }
 
-/** The page's body below the toolbar; it scrolls unless told otherwise. */
-export function content(body: unknown, { scroll = true, className = "" }: { scroll?: boolean; className?: string } = {}): TemplateResult {
-  return html`<div class="content ${scroll ? "content--scroll" : ""} ${className}">${body}</div>`;
+/**
+ * The page's body below the toolbar; it scrolls unless told otherwise. A body that holds nothing
+ * focusable takes a `region` name: it becomes a focusable region, so the keyboard can scroll it.
+ */
+export function content(
+  body: unknown,
+  { scroll = true, className = "", region }: { scroll?: boolean; className?: string; region?: string } = {},
+): TemplateResult {
+  return html`<div class="content ${scroll ? "content--scroll" : ""} ${className}" role=${region ? "region" : nothing}
+    aria-label=${region ?? nothing} tabindex=${region ? "0" : nothing}>${body}</div>`;
 }

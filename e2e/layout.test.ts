@@ -1,0 +1,186 @@
+// Screens that fit a small phone: the code box, the report form and tab bar at 320 px and at a
+// large text setting, and server texts without a single break.
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { demoUser, requestCode, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+/** The browser's own text-size setting: the size of "medium", which rem follows. */
+async function setTextSize(page: Page, px: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: px } });
+}
+
+/**
+ * What does not fit in a screen: any element out of the window's width, any element that scrolls
+ * sideways, the page itself scrolling sideways; and for the `boxes` selector, two boxes that overlap.
+ */
+async function misfits(screen: Locator, boxes = ""): Promise<string[]> {
+  // Measured where the screen comes to rest, not while it slides in.
+  await expect(screen).not.toHaveClass(/\bentering\b/);
+  return screen.evaluate((root, selector) => {
+    const width = document.documentElement.clientWidth;
+    const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join(".")} "${(el.textContent ?? "").trim().slice(0, 20)}"`;
+    const out: string[] = [];
+    if (document.scrollingElement!.scrollWidth > width) out.push(`the page is ${document.scrollingElement!.scrollWidth} px wide`);
+    for (const el of [root, ...root.querySelectorAll("*")]) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || getComputedStyle(el).visibility === "hidden") continue;
+      if (box.left < -0.5 || box.right > width + 0.5) out.push(`${name(el)} spans ${Math.round(box.left)}..${Math.round(box.right)}`);
+      const { overflowX } = getComputedStyle(el);
+      if ((overflowX === "auto" || overflowX === "scroll") && el.scrollWidth > el.clientWidth) out.push(`${name(el)} scrolls sideways`);
+    }
+    const placed = selector ? [...root.querySelectorAll(selector)].map((el) => [el, el.getBoundingClientRect()] as const) : [];
+    placed.forEach(([a, p], i) =>
+      placed.slice(i + 1).forEach(([b, q]) => {
+        const x = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const y = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (x > 0.5 && y > 0.5) out.push(`${name(a)} overlaps ${name(b)}`);
+      }),
+    );
+    return out;
+  }, boxes);
+}
+
+/** Elements of the selector whose text runs past their own box, or whose box leaves the one of `within`. */
+function overflowingText(screen: Locator, selector: string, within?: string): Promise<string[]> {
+  return screen.evaluate(
+    (root, [sel, outer]) =>
+      [...root.querySelectorAll(sel!)].flatMap((el) => {
+        const text = (el.textContent ?? "").trim().slice(0, 20);
+        if (el.scrollWidth > el.clientWidth) return [`"${text}" runs past its box`];
+        const box = el.getBoundingClientRect();
+        const parent = outer ? el.closest(outer)?.getBoundingClientRect() : undefined;
+        if (parent && (box.left < parent.left - 0.5 || box.right > parent.right + 0.5)) return [`"${text}" leaves its ${outer}`];
+        return [];
+      }),
+    [selector, within] as const,
+  );
+}
+
+test.describe("the code box", () => {
+  for (const [width, px] of [[320, 16], [390, 16], [320, 24]] as const) {
+    test(`shows all six typed digits at ${width} px and a text size of ${px} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await setTextSize(page, px);
+      await page.goto("/");
+      await requestCode(page, demoUser("Admin").Mobile);
+      const box = page.locator("#login-code");
+      await box.fill("123456");
+      const fit = await box.evaluate((el: HTMLInputElement) => {
+        el.setSelectionRange(6, 6);
+        const { left, right } = el.getBoundingClientRect();
+        return { scrollWidth: el.scrollWidth, clientWidth: el.clientWidth, scrollLeft: el.scrollLeft, left, right };
+      });
+      expect(fit.scrollWidth).toBeLessThanOrEqual(fit.clientWidth);
+      expect(fit.scrollLeft).toBe(0);
+      expect(fit.left).toBeGreaterThanOrEqual(0);
+      expect(fit.right).toBeLessThanOrEqual(width);
+    });
+  }
+});
+
+test.describe("at 320 x 568", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const [size, px] of [["the usual text size", 16], ["a text size of 150 %", 24]] as const) {
+    test(`the report form and the tab bar fit without overlap at ${size}`, async ({ page, request }) => {
+      const errors = watchErrors(page);
+      await setTextSize(page, px);
+      await signIn(page, request, "Admin");
+      // Text sizes follow the setting: the body's and the tab labels' alike.
+      const tab = page.getByRole("tab", { name: "Dispatch" });
+      expect(await tab.locator("span").evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${px * 0.75}px`);
+      await tab.click();
+      const report = page.locator("page-salereport:visible");
+      await expect(report.getByRole("radio").first()).toBeChecked();
+      expect(await report.locator(".radio__label").first().evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${px}px`);
+
+      const form = ".radio, .date-input__label, .date-input__box, .report__pickers .button, .report > .button";
+      expect(await misfits(report, form)).toEqual([]);
+      expect(await overflowingText(report, ".radio__label, .date-input__text, .button")).toEqual([]);
+      // Scrolled to its end, the form lies clear of the floating button.
+      await report.locator(".content--scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const fab = (await page.getByRole("button", { name: "Contacts", exact: true }).boundingBox())!;
+      const under = await report.locator(form).evaluateAll((els, f) => els.filter((el) => {
+        const b = el.getBoundingClientRect();
+        return b.right > f.x && b.left < f.x + f.width && b.bottom > f.y && b.top < f.y + f.height;
+      }).map((el) => el.textContent?.trim()), fab);
+      expect(under).toEqual([]);
+
+      const bar = page.locator(".tab-bar");
+      expect(await misfits(bar, ".tab")).toEqual([]);
+      // A label too long for its tab is cut short inside it, never drawn over the next.
+      expect(await bar.evaluate((el) =>
+        [...el.querySelectorAll(".tab")].filter((t) => {
+          const label = t.querySelector("span:not(.badge)")!.getBoundingClientRect();
+          const own = t.getBoundingClientRect();
+          return label.left < own.left - 0.5 || label.right > own.right + 0.5;
+        }).length,
+      )).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("a server text of 200 characters without a break", () => {
+  const long = (c: string) => c.repeat(200);
+
+  test("wraps inside its contact row: nothing scrolls sideways", async ({ page, request }) => {
+    await page.route("**/Mast/GetMastList*", async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { Data: { list: Record<string, unknown>[] } };
+      body.Data.list[1] = { ...body.Data.list[1], Name: long("N"), Add1: long("A"), Mobile: long("9"), Phone: long("8"), GST: long("G") };
+      await route.fulfill({ response, json: body });
+    });
+    await signIn(page, request, "Admin");
+    await tapMenuEntry(page, "Contact Master");
+    const contacts = page.locator("page-contacts");
+    await expect(contacts.locator(".item__heading", { hasText: long("N") })).toBeVisible();
+    expect(await misfits(contacts)).toEqual([]);
+    expect(await overflowingText(contacts, ".item__heading, .item__note, .contact__phone span", ".item")).toEqual([]);
+  });
+
+  test("wraps inside its contact card", async ({ page, request }) => {
+    await page.route("**/SaleOrderForm/getcontactlist*", async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { Data: { list: Record<string, unknown>[] } };
+      body.Data.list[0] = {
+        ...body.Data.list[0], Purpose: long("P"), Title: long("T"), Subtitle: long("S"), Caddress: long("A"), CPersone: long("C"),
+        Phonenumber: long("9"),
+      };
+      await route.fulfill({ response, json: body });
+    });
+    await signIn(page, request, "Admin");
+    await page.getByRole("button", { name: "Contacts", exact: true }).click();
+    const cards = page.locator("page-contactmst");
+    await expect(cards.locator(".contact-card").first()).toContainText(long("T"));
+    expect(await misfits(cards)).toEqual([]);
+    expect(await overflowingText(cards, ".contact-card *", ".contact-card")).toEqual([]);
+  });
+
+  test("wraps inside its dashboard card and summary row: the right column stays in its row", async ({ page, request }) => {
+    await page.route("**/DashBoard/GetDashboardData*", async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { Data: { list: Record<string, unknown>[] } };
+      body.Data.list = body.Data.list.map((row) =>
+        "Msg" in row
+          ? { ...row, Msg: long("M"), Amount: long("1") }
+          : { ...row, Dat: long("D"), Customer: long("C"), Supplier: long("S"), TRANSPORT: long("T"), LRNO: long("L"), Pcs: long("2"), Amount: long("3") },
+      );
+      await route.fulfill({ response, json: body });
+    });
+    await signIn(page, request, "Admin");
+    await tapMenuEntry(page, "Dashboard");
+    const dash = page.locator("page-dashboard");
+    await expect(dash.locator(".dash-card").first()).toContainText(long("M"));
+    expect(await misfits(dash)).toEqual([]);
+    expect(await overflowingText(dash, ".dash-card > span", ".dash-card")).toEqual([]);
+
+    await dash.locator(".dash-card").first().click();
+    const summary = page.locator("page-dashsummary");
+    await expect(summary.locator(".dash-row").first()).toContainText(long("3"));
+    expect(await misfits(summary)).toEqual([]);
+    expect(await overflowingText(summary, ".dash-row__cell, .dash-row__cell > *", ".dash-row")).toEqual([]);
+  });
+});
