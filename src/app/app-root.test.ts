@@ -172,7 +172,7 @@ describe("back button", () => {
     const { s, nav } = await ready({ userdetail: record });
     const results: string[] = [];
     s.menu.open();
-    void s.modals.open("CustomerpopupPage").then((r) => results.push(`modal ${r.hasValue}`));
+    void s.modals.open("CustomerpopupPage", { data: [], prevchipdata: [] }).then((r) => results.push(`modal ${r.hasValue}`));
     s.backButton.press();
     await settle();
     expect([results, s.menu.isOpen]).toEqual([["modal false"], true]);
