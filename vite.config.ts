@@ -1,6 +1,7 @@
 import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import type { Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
 const ASSETS = "src/assets";
@@ -56,9 +57,35 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/**
+ * A service worker that precaches the built app, as the native shell ships every page inside the
+ * app: once loaded, every screen opens offline. The server's paths (/test: API, reports, pictures,
+ * uploads) are never cached nor answered by the worker. A new build waits until every window of the
+ * running one is closed, so a session never mixes two builds' chunks.
+ */
+function offlineApp(): Plugin[] {
+  return VitePWA({
+    // The app has its own manifest and registers the worker itself, after load.
+    manifest: false,
+    injectRegister: false,
+    workbox: {
+      // Files copied from src/assets (translations, icons, manifest) are part of the app too.
+      globPatterns: ["**/*.{js,css,html,json,svg,png,webmanifest}"],
+      // Only Vite's chunks carry their content hash in the name; the copied files need a revision.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css)$/,
+      // Addresses of the app get the app; the server's paths and file names go to the server, as there.
+      navigateFallback: "index.html",
+      navigateFallbackDenylist: [/^\/test(\/|$)/, /\.[^/]*$/],
+      // Takes the first load's window at once; an update still waits for the next start.
+      clientsClaim: true,
+      skipWaiting: false,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => ({
   publicDir: false,
-  plugins: [staticAssets(), preloadFirstScreen()],
+  plugins: [staticAssets(), preloadFirstScreen(), offlineApp()],
   build: {
     // The e2e build adds the test-only harness page, in a folder of its own.
     outDir: mode === "e2e" ? "dist-e2e" : "dist",

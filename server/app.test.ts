@@ -328,6 +328,19 @@ describe("routing", () => {
     expect(await get("/test/api/Account/leak")).toEqual([404, JSON.stringify({ Message: "no such action" })]);
   });
 
+  it("has every HTTP cache ask again for the service worker, and only for it", async () => {
+    const dist = mkdtempSync(join(tmpdir(), "standin-sw-"));
+    writeFileSync(join(dist, "index.html"), "app");
+    writeFileSync(join(dist, "sw.js"), "self.x = 1;");
+    writeFileSync(join(dist, "workbox-1234abcd.js"), "self.y = 1;");
+    const { app } = createApp({ test: false, scale: 1, distDir: dist, log: () => {} });
+    const sw = await app.request("/sw.js");
+    expect([sw.status, sw.headers.get("Cache-Control"), sw.headers.get("Content-Type")]).toEqual([
+      200, "no-cache", expect.stringMatching(/javascript/),
+    ]);
+    expect((await app.request("/workbox-1234abcd.js")).headers.get("Cache-Control")).toBeNull();
+  });
+
   describe("the e2e build's harness page", () => {
     const dist = mkdtempSync(join(tmpdir(), "standin-e2e-"));
     writeFileSync(join(dist, "index.html"), "app");

@@ -169,6 +169,11 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     const isHidden = (path: string) => !options.test && TEST_ONLY_FILES.has(path.toLowerCase());
     const files = serveStatic<Env>({ root: distDir });
     const appPage = serveStatic<Env>({ root: distDir, path: "index.html" });
+    // The browser looks for a new build at every start by fetching the worker: no cache may answer for it.
+    app.use("/sw.js", async (c, next) => {
+      await next();
+      if (c.res.ok) c.header("Cache-Control", "no-cache");
+    });
     app.use("*", (c, next) => (isServerPath(c.req.path) || isHidden(c.req.path) ? next() : files(c, next)));
     // Pages are routed in the browser: an address that names no file gets the app itself.
     app.use("*", (c, next) => (isServerPath(c.req.path) || /\.[^/]*$/.test(c.req.path) ? next() : appPage(c, next)));

@@ -26,13 +26,17 @@ const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not 
 
 /** Starts the app in the page; resolves with its services once AppRoot is up. */
 export async function boot(): Promise<AppServices> {
+  // Once the first screen has loaded; boot runs as the page's module script, always before load.
+  if (import.meta.env.PROD) addEventListener("load", registerWorker);
   // Reads are synchronous from here on: the login record is read at every request.
   const storage = await openStorage();
   const platform = new BrowserPlatform();
   // Reports come from the server's own origin; nothing else is downloaded.
   const documents = lazyDocuments(platform.kind, config.apiOrigin || location.origin, browserConsole);
   let services: AppServices | undefined;
-  const navs = new DomNavFactory(registry, () => services, renderer);
+  const toasts = new DomToasts();
+  // A page that could not be loaded (offline, a flaky network): the screen stays as it was.
+  const navs = new DomNavFactory(registry, () => services, renderer, () => toasts.show("something went wrong", 2000, "top"));
   services = buildAppServices(
     {
       transport: new FetchTransport(renderer),
@@ -42,7 +46,7 @@ export async function boot(): Promise<AppServices> {
       backButton,
       modals: new DomModals(navs, renderer),
       alerts: new DomAlerts(renderer),
-      toasts: new DomToasts(),
+      toasts,
       menu: menuController,
       navs,
       timers: new WindowTimers(renderer),
@@ -69,4 +73,9 @@ export async function boot(): Promise<AppServices> {
   host.append(rootNav.outlet);
   new AppRoot(services, rootNav, createLoadingOverlay());
   return services;
+}
+
+/** The built app's service worker (vite.config.ts): it precaches every screen. */
+function registerWorker(): void {
+  navigator.serviceWorker?.register("/sw.js").catch(browserConsole.error);
 }

@@ -55,6 +55,8 @@ const defs = {
 };
 
 let frames: (() => void)[];
+/** Failed operations the app was told of. */
+let failures: unknown[];
 let renderer: Renderer;
 let factory: DomNavFactory;
 let loaders: PageRegistry["loaders"];
@@ -70,11 +72,12 @@ beforeEach(() => {
   log = [];
   renders = [];
   frames = [];
+  failures = [];
   renderer = new Renderer((run) => frames.push(run));
   loaders = Object.fromEntries(Object.values(defs).map((d) => [d.name, vi.fn(async () => d)]));
   const registry: PageRegistry = { loaders, segment: (name) => name.replace(/Page$/, "").toLowerCase() };
   const services = { navs: undefined as unknown as DomNavFactory };
-  factory = new DomNavFactory(registry, () => services, renderer);
+  factory = new DomNavFactory(registry, () => services, renderer, (e) => failures.push(e));
   services.navs = factory;
   vi.stubGlobal("matchMedia", () => ({ matches: true })); // reduced motion: no slide
 });
@@ -165,15 +168,18 @@ describe("stack operations", () => {
 
   it("leaves the navigation unchanged when a module fails to load, and tries it again next time", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    loaders["BPage"] = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(defs.B);
+    const offline = new Error("offline");
+    loaders["BPage"] = vi.fn().mockRejectedValueOnce(offline).mockResolvedValue(defs.B);
     const nav = makeNav();
     await nav.push("APage");
     await expect(nav.push("BPage")).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledOnce();
+    expect(failures).toEqual([offline]);
     expect(nav.stackNames()).toEqual(["APage"]);
     expect(dom(nav)).toBe("page-a");
     await nav.push("BPage");
     expect(nav.stackNames()).toEqual(["APage", "BPage"]);
+    expect(failures).toHaveLength(1);
   });
 
   it("finds a page by its class: by a static pageName, or by the definition's class", async () => {
@@ -185,6 +191,69 @@ describe("stack operations", () => {
     await nav.push(defs.B.pageClass); // never loaded before: every module is searched
     await nav.push(defs.B.pageClass);
     expect(nav.stackNames()).toEqual(["CPage", "BPage", "BPage"]);
+  });
+});
+
+describe("a root page that fails to load", () => {
+  const retryButton = (nav: DomNav) => nav.outlet.querySelector<HTMLElement>(":scope > button");
+
+  beforeEach(() => void vi.spyOn(console, "error").mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it("keeps the pages of a navigation that has some", async () => {
+    loaders["BPage"] = vi.fn().mockRejectedValue(new Error("offline"));
+    const nav = makeNav();
+    await nav.push("APage");
+    await nav.setRoot("BPage");
+    expect([nav.stackNames(), dom(nav), failures.length]).toEqual([["APage"], "page-a", 1]);
+  });
+
+  it("leaves an empty navigation a button that loads it again, until it is there", async () => {
+    loaders["BPage"] = vi.fn().mockRejectedValueOnce(new Error("offline")).mockRejectedValueOnce(new Error("still")).mockResolvedValue(defs.B);
+    const nav = makeNav();
+    await nav.setRoot("BPage", { id: 3 });
+    expect(dom(nav)).toBe("button");
+    expect(retryButton(nav)?.textContent).toBe("Try again");
+
+    retryButton(nav)!.click();
+    retryButton(nav)!.click(); // a second tap while loading starts no second load
+    await settle();
+    expect([dom(nav), failures.length]).toEqual(["button", 2]);
+    expect(loaders["BPage"]).toHaveBeenCalledTimes(2);
+
+    retryButton(nav)!.click();
+    await settle();
+    expect(dom(nav)).toBe("page-b");
+    expect((nav.active()!.page as Recorder).ctx.params).toEqual({ id: 3 });
+    expect(failures).toHaveLength(2);
+  });
+
+  it("in a tab, loads again at the next tap on the host page while the tab is shown", async () => {
+    loaders["IPage"] = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(defs.I);
+    const root = makeNav();
+    await root.setRoot("HostPage");
+    await settle();
+    const inner = (root.active()!.page as Recorder).inner!;
+    const host = root.outlet.querySelector<HTMLElement>("page-host")!;
+    expect(inner.stackNames()).toEqual([]);
+
+    inner.setVisible(false); // another tab is shown
+    host.click();
+    await settle();
+    expect(loaders["IPage"]).toHaveBeenCalledOnce();
+
+    inner.setVisible(true); // the tap that shows it again
+    host.click();
+    await settle();
+    expect(inner.stackNames()).toEqual(["IPage"]);
+    expect(dom(inner)).toBe("page-i");
+  });
+
+  it("leaves a modal's navigation empty: the modal closes itself", async () => {
+    loaders["BPage"] = vi.fn().mockRejectedValue(new Error("offline"));
+    const nav = factory.create(undefined, { dismiss: () => undefined, dismissed: false });
+    await nav.setRoot("BPage");
+    expect([dom(nav), failures.length]).toEqual(["", 1]);
   });
 });
 

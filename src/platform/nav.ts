@@ -34,7 +34,8 @@ class Pages {
       if (!loader) return Promise.reject(new Error(`No page named "${name}"`));
       load = loader().then((def) => (this.known.push(def), def));
       this.loads.set(name, load);
-      // A failed load may be tried again (a flaky network).
+      // A failed load may be tried again (a flaky network): the loader imports again, and Chromium
+      // fetches a chunk that failed once anew rather than keeping the failure.
       load.catch(() => this.loads.delete(name));
     }
     return load;
@@ -82,6 +83,8 @@ export class DomNav implements NavController {
   private visible = true;
   private destroyed = false;
   private readonly unmount: () => void;
+  /** Ends the "Try again" shown in place of a root page that failed to load. */
+  private retry: AbortController | undefined;
 
   constructor(
     registry: PageRegistry,
@@ -91,6 +94,8 @@ export class DomNav implements NavController {
     readonly parent: NavController | undefined = undefined,
     /** Handed to every page of a modal's navigation. */
     private readonly modal?: ModalRef,
+    /** Told of an operation that failed (a page module that did not load), after the console. */
+    private readonly failed?: (error: unknown) => void,
   ) {
     this.pages = cache.get(registry) ?? new Pages(registry);
     cache.set(registry, this.pages);
@@ -119,10 +124,16 @@ export class DomNav implements NavController {
   }
 
   setRoot(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
-    return this.run(async () => {
-      const entry = await this.make(page, params);
-      if (entry) this.commit([entry]);
-    });
+    return this.run(
+      async () => {
+        const entry = await this.make(page, params);
+        if (entry) this.commit([entry]);
+      },
+      () => {
+        // A modal closes itself instead.
+        if (!this.stack.length && !this.modal) this.offerRetry(page, params);
+      },
+    );
   }
 
   popToRoot(): Promise<void> {
@@ -180,10 +191,47 @@ export class DomNav implements NavController {
     return this.visible && !this.destroyed && (!host || (host.nav.top === host && host.nav.live()));
   }
 
-  private run(operation: () => void | Promise<void>): Promise<void> {
-    const next = this.queue.then(() => (this.destroyed ? undefined : operation())).catch((e: unknown) => console.error(e));
+  /** Queues an operation; when it fails, what was shown stays, `failed` tells the app, `recover` runs. */
+  private run(operation: () => void | Promise<void>, recover?: () => void): Promise<void> {
+    const next = this.queue
+      .then(async () => {
+        if (this.destroyed) return;
+        await operation();
+        if (this.stack.length) this.retry?.abort();
+      })
+      .catch((e: unknown) => {
+        console.error(e);
+        if (this.destroyed) return;
+        this.failed?.(e);
+        recover?.();
+      });
     this.queue = next;
     return next;
+  }
+
+  /**
+   * Left without a page by a failed root: rather than a blank screen, a "Try again" button. A tap
+   * on it or anywhere on the host page (its tab in the tab bar, say) loads the root again.
+   */
+  private offerRetry(page: PageRef, params: Record<string, unknown>): void {
+    this.retry?.abort();
+    const taps = (this.retry = new AbortController());
+    // Over the whole pane, its text in the middle.
+    const el = document.createElement("button");
+    el.type = "button";
+    el.className = "button button--clear";
+    el.textContent = "Try again";
+    taps.signal.onabort = () => el.remove();
+    // One try per failure; the button stays until the page is there.
+    let tried = false;
+    const again = () => {
+      if (tried || !this.live()) return;
+      tried = true;
+      void this.setRoot(page, params);
+    };
+    el.onclick = again;
+    this.host?.el.addEventListener("click", again, { signal: taps.signal });
+    this.outlet.append(el);
   }
 
   private async make(ref: PageRef, params: Record<string, unknown>): Promise<Entry | undefined> {
@@ -277,9 +325,11 @@ export class DomNavFactory implements NavFactory {
     private readonly registry: PageRegistry,
     private readonly services: () => unknown,
     private readonly scheduler: Renderer,
+    /** Told of every failed navigation (the app shows its failure toast). */
+    private readonly failed?: (error: unknown) => void,
   ) {}
 
   create(parent?: NavController, modal?: ModalRef): DomNav {
-    return new DomNav(this.registry, this.services, this.scheduler, parent, modal);
+    return new DomNav(this.registry, this.services, this.scheduler, parent, modal, this.failed);
   }
 }
