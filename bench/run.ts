@@ -1,11 +1,14 @@
 // Benchmarks, each printed as figures measured side by side in one run:
 //  1. gzip size of every chunk, of what the first screen needs, and of the whole app, against budgets;
-//  2. start-up in Chromium on a throttled phone profile, against a do-nothing page of the same bytes.
+//  2. start-up in Chromium on a throttled phone profile, against a do-nothing page of the same bytes;
+//  3. a report tap to the PDF viewer, against the same two requests made with plain fetch;
+//  4. an order draft with photos through the storage, against one IndexedDB write of it.
 import { spawn, execFileSync } from "node:child_process";
 import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { chromium, type Locator, type Page } from "@playwright/test";
+import { build as viteBuild } from "vite";
 
 const DIST = "dist";
 const BENCH_DIST = "dist-bench";
@@ -152,16 +155,28 @@ async function startup(port: number): Promise<void> {
   console.log(`  ratio app / reference: ${(median(app) / median(ref)).toFixed(2)} (aim: at most 1.30)`);
 }
 
-/** "View Report" to the viewer showing the PDF, against the same two requests made with plain fetch. */
-async function reportBench(port: number): Promise<void> {
-  const root = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-      "--disable-component-update", "--disable-sync", ...(root ? ["--no-sandbox"] : [])],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+/**
+ * A tap to the viewer holding the PDF, timed inside the page as the bare requests are: from the click
+ * event to the viewer's document element being attached. Timed from the runner it would also count
+ * Playwright's waits between retries of a locator (20, 50, 100, 100, 500 ms...).
+ */
+async function tapToViewer(page: Page, button: Locator): Promise<number> {
+  await page.evaluate(`window.benchViewerShown = new Promise((resolve) => {
+    let tapped = 0;
+    document.addEventListener("click", (e) => (tapped = e.timeStamp), { capture: true, once: true });
+    const seen = new MutationObserver(() => {
+      if (!tapped || !document.querySelector(".doc-viewer [data-src]")) return;
+      seen.disconnect();
+      resolve(performance.now() - tapped);
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  }), undefined`);
+  await button.click();
+  return (await page.evaluate("window.benchViewerShown")) as number;
+}
+
+/** Signs the sale report's demo user in and opens the Dispatch report with its choices loaded. */
+async function openDispatch(page: Page, base: string): Promise<Locator> {
   await page.goto(base);
   await page.fill("#login-number", "9000000001");
   await page.click("button[type=submit]");
@@ -172,40 +187,55 @@ async function reportBench(port: number): Promise<void> {
   await page.getByRole("tab", { name: "Dispatch" }).click();
   const report = page.locator("page-salereport:visible");
   await report.getByRole("radio").first().waitFor();
+  return report;
+}
+
+/**
+ * The render request and file fetch of the last "View Report", with the parameters the app just sent.
+ * A script text, so the runner's helpers stay out of the page.
+ */
+const BARE_REPORT = `(async () => {
+  const read = (key) => new Promise((resolve) => {
+    const open = indexedDB.open("zemo-app");
+    open.onsuccess = () => {
+      const get = open.result.transaction("kv").objectStore("kv").get(key);
+      get.onsuccess = () => resolve(get.result);
+    };
+  });
+  const record = await read("userdetail");
+  const data = await read("Parameters");
+  const start = performance.now();
+  const reply = await fetch("/test/api/Account/savepdfinserver", {
+    method: "POST",
+    headers: { Authorization: "Basic " + record.UserId + ":" + record.authtoken, "Content-Type": "application/json" },
+    body: JSON.stringify({ ClientId: record.ClientId, data, ReportId: JSON.parse(data).Id, UserId: record.UserId }),
+  });
+  const { filepath } = await reply.json();
+  if (filepath) await (await fetch("/test" + filepath)).arrayBuffer();
+  return performance.now() - start;
+})()`;
+
+/** "View Report" to the viewer showing the PDF, against the same two requests made with plain fetch. */
+async function reportBench(port: number): Promise<void> {
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
+      "--disable-component-update", "--disable-sync", ...(root ? ["--no-sandbox"] : [])],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const report = await openDispatch(page, base);
   const app: number[] = [];
   const bare: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const start = Date.now();
-    await report.getByRole("button", { name: "View Report" }).click();
-    await page.locator(".doc-viewer [data-src]").waitFor({ state: "attached" });
-    app.push(Date.now() - start);
+    app.push(await tapToViewer(page, report.getByRole("button", { name: "View Report" })));
     await page.goBack();
     await page.locator(".doc-viewer").waitFor({ state: "detached" });
-    // The same render request and file fetch, with the parameters the app just sent.
-    // A script text, so the runner's helpers stay out of the page.
-    bare.push(await page.evaluate(`(async () => {
-      const read = (key) => new Promise((resolve) => {
-        const open = indexedDB.open("zemo-app");
-        open.onsuccess = () => {
-          const get = open.result.transaction("kv").objectStore("kv").get(key);
-          get.onsuccess = () => resolve(get.result);
-        };
-      });
-      const record = await read("userdetail");
-      const data = await read("Parameters");
-      const start = performance.now();
-      const reply = await fetch("/test/api/Account/savepdfinserver", {
-        method: "POST",
-        headers: { Authorization: "Basic " + record.UserId + ":" + record.authtoken, "Content-Type": "application/json" },
-        body: JSON.stringify({ ClientId: record.ClientId, data, ReportId: JSON.parse(data).Id, UserId: record.UserId }),
-      });
-      const { filepath } = await reply.json();
-      if (filepath) await (await fetch("/test" + filepath)).arrayBuffer();
-      return performance.now() - start;
-    })()`) as number);
+    bare.push((await page.evaluate(BARE_REPORT)) as number);
   }
   console.log(`\nView Report to viewer (${RUNS} runs): app median ${median(app).toFixed(0)} ms; bare POST + GET median ${median(bare).toFixed(0)} ms;` +
-    ` ratio ${(median(app) / Math.max(1, median(bare))).toFixed(2)} (aim: below 1.5)`);
+    ` ratio ${(median(app) / Math.max(1, median(bare))).toFixed(2)} (aim: at most 1.30)`);
 
   // A dynamic report row: print tap to viewer, against the same render POST and file GET.
   await page.getByRole("button", { name: "Menu", exact: true }).first().click();
@@ -217,11 +247,9 @@ async function reportBench(port: number): Promise<void> {
   await card.waitFor();
   const rowApp: number[] = [];
   const rowBare: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = Date.now();
-    await card.getByRole("button", { name: "Print" }).click();
-    await page.locator(".doc-viewer [data-src]").waitFor({ state: "attached" });
-    rowApp.push(Date.now() - start);
+  // Three times the runs: on a baseline of some 20 ms a busy machine's noise is a large part.
+  for (let i = 0; i < 3 * RUNS; i++) {
+    rowApp.push(await tapToViewer(page, card.getByRole("button", { name: "Print" })));
     await page.goBack();
     await page.locator(".doc-viewer").waitFor({ state: "detached" });
     rowBare.push(await page.evaluate(`(async () => {
@@ -241,9 +269,62 @@ async function reportBench(port: number): Promise<void> {
       return performance.now() - start;
     })()`) as number);
   }
+  console.log(`Dynamic row print to viewer (${3 * RUNS} runs): app median ${median(rowApp).toFixed(0)} ms; bare POST + GET median ` +
+    `${median(rowBare).toFixed(0)} ms; ratio ${(median(rowApp) / Math.max(1, median(rowBare))).toFixed(2)} (aim: at most 1.30)`);
+
+  // The first tap of a session on a slow phone network, where every file the tap still has to fetch costs a round trip.
+  const phone = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const phoneReport = await openDispatch(phone, base);
+  const cdp = await phone.context().newCDPSession(phone);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 });
+  const firstApp = await tapToViewer(phone, phoneReport.getByRole("button", { name: "View Report" }));
+  await phone.goBack();
+  await phone.locator(".doc-viewer").waitFor({ state: "detached" });
+  const firstBare = (await phone.evaluate(BARE_REPORT)) as number;
+  await phone.context().close();
+  console.log(`View Report, the first tap of a session at 400 ms RTT, 400 Kbps: app ${firstApp.toFixed(0)} ms; bare POST + GET ${firstBare.toFixed(0)} ms;` +
+    ` ratio ${(firstApp / Math.max(1, firstBare)).toFixed(2)} (aim: at most 1.30)`);
   await browser.close();
-  console.log(`Dynamic row print to viewer (${RUNS} runs): app median ${median(rowApp).toFixed(0)} ms; bare POST + GET median ` +
-    `${median(rowBare).toFixed(0)} ms; ratio ${(median(rowApp) / Math.max(1, median(rowBare))).toFixed(2)}`);
+}
+
+/** The storage page, built on its own into the bench folder: the app's build does not carry it. */
+async function buildStoragePage(): Promise<void> {
+  const dir = join(BENCH_DIST, "bench-storage");
+  await viteBuild({
+    configFile: false,
+    publicDir: false,
+    logLevel: "silent",
+    build: {
+      outDir: dir,
+      emptyOutDir: false,
+      target: "es2022",
+      lib: { entry: "bench/storage-page.ts", formats: ["es"], fileName: () => "storage.js" },
+    },
+  });
+  writeFileSync(join(dir, "index.html"), `<!doctype html><html><head><meta charset="utf-8"><title>storage</title>` +
+    `<script type="module" src="/bench-storage/storage.js"></script></head><body></body></html>`);
+}
+
+/** An order draft of ten photographed lines through the storage, against one IndexedDB write of the same draft. */
+async function storageBench(port: number): Promise<void> {
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update",
+      "--disable-sync", ...(root ? ["--no-sandbox"] : [])],
+  });
+  const page = await (await browser.newContext()).newPage();
+  await page.goto(`http://127.0.0.1:${port}/bench-storage/index.html`);
+  await page.waitForFunction("typeof window.storageBench === 'function'");
+  const { app, bare, orderKept, bytes } = (await page.evaluate(`window.storageBench(${RUNS})`)) as
+    { app: number[]; bare: number[]; orderKept: boolean; bytes: number };
+  await browser.close();
+  console.log(`\nOrder draft, ten lines with 1 MB photos (${kb(bytes)} of JSON), ${RUNS} runs each, taking turns`);
+  console.log(`  storage write + read: median ${median(app).toFixed(0)} ms  [${app.map((n) => n.toFixed(0)).join(", ")}]`);
+  console.log(`  one IndexedDB write:  median ${median(bare).toFixed(0)} ms  [${bare.map((n) => n.toFixed(0)).join(", ")}]`);
+  console.log(`  ratio ${(median(app) / median(bare)).toFixed(2)} (aim: at most 1.50); member order kept: ${orderKept ? "yes" : "NO"}`);
+  if (!orderKept) process.exitCode = 1;
 }
 
 async function main(): Promise<void> {
@@ -254,11 +335,13 @@ async function main(): Promise<void> {
   rmSync(BENCH_DIST, { recursive: true, force: true });
   cpSync(DIST, BENCH_DIST, { recursive: true });
   writeReference(firstBytes);
+  await buildStoragePage();
   const port = Number(process.env.BENCH_PORT ?? 8188);
   const stop = await startServer(port);
   try {
     await startup(port);
     await reportBench(port);
+    await storageBench(port);
   } finally {
     stop();
     rmSync(BENCH_DIST, { recursive: true, force: true });

@@ -15,7 +15,6 @@ import { BrowserPlatform } from "../platform/platform-info";
 import { renderer } from "../platform/render";
 import { openStorage } from "../platform/storage";
 import { systemClock, WindowTimers } from "../platform/timers";
-import { navBars } from "../platform/widgets/header";
 import { FileTranslator } from "../platform/translate";
 import { lazyDocuments } from "../platform/documents";
 import { config } from "./config";
@@ -23,6 +22,11 @@ import en from "../assets/i18n/en.json";
 
 /** Services whose browser side comes with the screens that use them. */
 const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not available in this build`));
+
+/** The header and its icons load with the first page that draws one: the sign-in screen draws none. */
+const navBars = {
+  setBackButtonText: (text: string) => void import("../platform/widgets/header").then((m) => m.navBars.setBackButtonText(text)),
+};
 
 /** Starts the app in the page; resolves with its services once AppRoot is up. */
 export async function boot(): Promise<AppServices> {
@@ -72,6 +76,7 @@ export async function boot(): Promise<AppServices> {
   const rootNav = navs.create();
   host.append(rootNav.outlet);
   new AppRoot(services, rootNav, createLoadingOverlay());
+  documents.prefetchWhenIdle();
   return services;
 }
 

@@ -5,6 +5,7 @@ import { documentName, type DocumentReader } from "./files";
 import { openLayer, uniqueId, type Layer } from "./overlays";
 import { header } from "./widgets/header";
 import { icon } from "./widgets/icon";
+import "./document-viewer.css";
 
 /**
  * A stored PDF over the app, in the browser's own PDF viewer; where the browser has none (most phone

@@ -1,16 +1,38 @@
-// Downloads and the document viewer load with the first report, not with the first screen.
+// Downloads and the document viewer load with the first report, or before it when the browser is idle,
+// never with the first screen.
 import type { Console, DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, PlatformKind } from "./contracts";
 import { documentFolders } from "./folders";
 
-export function lazyDocuments(kind: PlatformKind, allowed: string, console: Console): { files: FileService & FileTransfer; viewer: DocumentViewer } {
+type Modules = [typeof import("./files"), typeof import("./document-viewer")];
+
+export interface LazyDocuments {
+  files: FileService & FileTransfer;
+  viewer: DocumentViewer;
+  /** Loads the two modules once the page has loaded and the browser is idle, so "View Report" does not wait for them. */
+  prefetchWhenIdle(): void;
+}
+
+export function lazyDocuments(
+  kind: PlatformKind,
+  allowed: string,
+  console: Console,
+  modules: () => Promise<Modules> = () => Promise.all([import("./files"), import("./document-viewer")]),
+): LazyDocuments {
   let loaded: Promise<{ files: FileService & FileTransfer; viewer: DocumentViewer }> | undefined;
   let viewer: DocumentViewer | undefined;
   const load = () =>
-    (loaded ??= Promise.all([import("./files"), import("./document-viewer")]).then(([f, v]) => {
-      const files = new f.BrowserFiles(kind, allowed);
-      viewer = new v.DomDocumentViewer(files, console);
-      return { files, viewer };
-    }));
+    (loaded ??= modules().then(
+      ([f, v]) => {
+        const files = new f.BrowserFiles(kind, allowed, undefined, undefined, console);
+        viewer = new v.DomDocumentViewer(files, console);
+        return { files, viewer };
+      },
+      (e: unknown) => {
+        // A failed fetch (a prefetch while offline) must not fail every report after it.
+        loaded = undefined;
+        throw e;
+      },
+    ));
   return {
     files: {
       dataDirectory: () => documentFolders[kind],
@@ -22,6 +44,13 @@ export function lazyDocuments(kind: PlatformKind, allowed: string, console: Cons
         void load().then((d) => d.viewer.viewDocument(file, mime, options), (e: unknown) => console.error(e)),
       isOpen: () => viewer?.isOpen() ?? false,
       close: () => viewer?.close(),
+    },
+    prefetchWhenIdle: () => {
+      const prefetch = () => void load().catch(() => undefined);
+      const idle = () =>
+        typeof requestIdleCallback === "function" ? requestIdleCallback(prefetch, { timeout: 5000 }) : setTimeout(prefetch, 1000);
+      if (document.readyState === "complete") idle();
+      else addEventListener("load", idle, { once: true });
     },
   };
 }

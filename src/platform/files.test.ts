@@ -1,21 +1,28 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { PlatformKind } from "./contracts";
 import { BrowserFiles, type DocumentStore } from "./files";
 
 const REPORTS = "https://reports.example.com/test";
 const PDF = "https://reports.example.com/test/Reports/a1b2.pdf";
 
+/** A document store whose writes finish at once, or when the test says (`hold`), failing on request. */
 function memoryStore(failWrites = false) {
   const data = new Map<string, Blob>();
+  const held: (() => void)[] = [];
+  let holding = false;
   const store: DocumentStore = {
     get: async (address) => data.get(address),
-    set: async (address, file) => {
-      if (failWrites) throw new Error("quota exceeded");
-      data.set(address, file);
-    },
+    set: (address, file) =>
+      new Promise<void>((resolve, reject) => {
+        const finish = () => (failWrites ? reject(new Error("quota exceeded")) : (data.set(address, file), resolve()));
+        if (holding) held.push(finish);
+        else finish();
+      }),
     clear: async () => data.clear(),
   };
-  return { store, data };
+  const hold = () => void (holding = true);
+  const release = () => held.splice(0).forEach((finish) => finish());
+  return { store, data, hold, release };
 }
 
 /** A fetch whose replies the test hands out, one per call, in call order or when it says. */
@@ -26,7 +33,7 @@ function fakeFetch() {
     calls.push({ url, init });
     return new Promise<Response>((resolve) => replies.push(resolve));
   }) as typeof fetch;
-  const reply = async (at: number, body: string, status = 200, type = "application/pdf") => {
+  const reply = async (at: number, body: string | null, status = 200, type = "application/pdf") => {
     await Promise.resolve();
     replies[at]!(new Response(body, { status, headers: { "Content-Type": type } }));
   };
@@ -34,11 +41,12 @@ function fakeFetch() {
 }
 
 function setup(kind: PlatformKind = "web", failWrites = false) {
-  const { store, data } = memoryStore(failWrites);
+  const { store, data, hold, release } = memoryStore(failWrites);
   const net = fakeFetch();
-  const files = new BrowserFiles(kind, REPORTS, store, net.fetcher);
+  const log = { log: vi.fn(), error: vi.fn() };
+  const files = new BrowserFiles(kind, REPORTS, store, net.fetcher, log);
   const target = `${files.dataDirectory()}myfile.pdf`;
-  return { files, data, net, target };
+  return { files, data, net, target, log, hold, release };
 }
 
 describe("file download", () => {
@@ -95,11 +103,50 @@ describe("file download", () => {
     expect(await data.get(target)!.text()).toBe("%PDF- old");
   });
 
-  it("fails when the store refuses the write", async () => {
-    const { files, net, target } = setup("web", true);
+  it.each<[string, number, string | null, boolean]>([
+    ["an HTML error page", 200, "<!doctype html><h1>Server Error</h1>", false],
+    ["an empty body", 200, "", false],
+    ["no content", 204, null, false],
+    ["a text that stops short of the mark", 200, "%PDF", false],
+    ["the mark further in", 200, " %PDF-1.7", false],
+    ["a PDF", 200, "%PDF-1.7 report", true],
+  ])("takes only a PDF: %s with status %i", async (_, status, body, taken) => {
+    const { files, data, net, target } = setup();
+    const first = files.download(PDF, target);
+    await net.reply(0, "%PDF- old");
+    await first;
+    const second = files.download(PDF, target);
+    await net.reply(1, body, status, "text/html");
+    if (taken) await expect(second).resolves.toBe(target);
+    else await expect(second).rejects.toThrow("not a PDF");
+    const kept = taken ? body : "%PDF- old";
+    expect(await data.get(target)!.text()).toBe(kept);
+    expect(await (await files.read(target))!.text()).toBe(kept);
+  });
+
+  it("hands the bytes over before the store has written them", async () => {
+    const { files, data, net, target, hold, release } = setup();
+    hold();
+    const done = files.download(PDF, target);
+    await net.reply(0, "%PDF- report");
+    await expect(done).resolves.toBe(target);
+    expect(data.size).toBe(0);
+    expect(await (await files.read(target))!.text()).toBe("%PDF- report");
+    release();
+    expect(await data.get(target)!.text()).toBe("%PDF- report");
+  });
+
+  it("a refused write is logged and the file is then not there", async () => {
+    const { files, net, target, log, hold, release } = setup("web", true);
+    hold();
     const done = files.download(PDF, target);
     await net.reply(0, "%PDF-");
-    await expect(done).rejects.toThrow("quota exceeded");
+    await expect(done).resolves.toBe(target);
+    expect(await files.read(target)).toBeDefined();
+    release();
+    await Promise.resolve();
+    expect(log.error).toHaveBeenCalledWith(`Storing ${target} failed`, new Error("quota exceeded"));
+    expect(await files.read(target)).toBeUndefined();
   });
 
   it("overwrites a file by name; of two downloads to one file the one started last is kept", async () => {
@@ -126,6 +173,7 @@ describe("file download", () => {
     await net.reply(1, "%PDF- late");
     await expect(late).rejects.toThrow();
     expect(data.size).toBe(0);
+    expect(await files.read(target)).toBeUndefined();
     const after = files.download(PDF, target);
     await net.reply(2, "%PDF- after");
     await expect(after).resolves.toBe(target);

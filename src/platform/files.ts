@@ -1,5 +1,5 @@
 import { clear, createStore, get, set, type UseStore } from "idb-keyval";
-import type { FileService, FileTransfer, PlatformKind } from "./contracts";
+import type { Console, FileService, FileTransfer, PlatformKind } from "./contracts";
 import { documentFolders } from "./folders";
 
 /** Where downloaded documents live: their own database, apart from the key-value storage. */
@@ -31,10 +31,22 @@ export interface DocumentReader {
   read(address: string): Promise<Blob | undefined>;
 }
 
+/** What a PDF file starts with: "%PDF-". */
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d];
+
+const isPdf = (bytes: ArrayBuffer): boolean => {
+  const head = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, PDF_MAGIC.length));
+  return head.length === PDF_MAGIC.length && PDF_MAGIC.every((b, i) => head[i] === b);
+};
+
 /**
  * Downloads into the document store, one entry per address, so a file name is overwritten by its next
- * download. Only the report server's origin is fetched, and the bytes are always kept as a PDF: any
- * other type behind an object URL would run in the app's own origin.
+ * download. Only the report server's origin is fetched, only a PDF is taken (a server's error page
+ * can come with status 200), and the bytes are always kept as a PDF: any other type behind an object
+ * URL would run in the app's own origin.
+ *
+ * A download resolves once its bytes are in hand: the latest one per address stays in memory, so the
+ * viewer shows it at once while the store's copy is written.
  */
 export class BrowserFiles implements FileService, FileTransfer, DocumentReader {
   private readonly origin: string;
@@ -42,6 +54,7 @@ export class BrowserFiles implements FileService, FileTransfer, DocumentReader {
   private started = 0;
   private readonly written = new Map<string, number>();
   private cleared = 0;
+  private readonly held = new Map<string, Blob>();
 
   constructor(
     private readonly kind: PlatformKind,
@@ -49,6 +62,7 @@ export class BrowserFiles implements FileService, FileTransfer, DocumentReader {
     allowed: string,
     private readonly store: DocumentStore = indexedDbDocuments(),
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly log: Console = console,
   ) {
     this.origin = new URL(allowed).origin;
   }
@@ -66,23 +80,33 @@ export class BrowserFiles implements FileService, FileTransfer, DocumentReader {
     // No credentials and no Authorization: report files are fetched bare. A redirect could lead off the origin.
     const response = await this.fetcher(address, { credentials: "omit", cache: "no-store", redirect: "error" });
     if (!response.ok) throw new Error(`Download answered HTTP ${response.status}`);
-    const file = new Blob([await response.arrayBuffer()], { type: "application/pdf" });
+    const bytes = await response.arrayBuffer();
+    if (!isPdf(bytes)) throw new Error("The download is not a PDF");
+    const file = new Blob([bytes], { type: "application/pdf" });
     // A logout came meanwhile: the next user must not find this file.
     if (order <= this.cleared) throw new Error("The documents were cleared during the download");
     // Two downloads to one file: the one started last is the one kept, whichever finishes first.
     if ((this.written.get(target) ?? 0) > order) return target;
     this.written.set(target, order);
-    await this.store.set(target, file);
+    this.held.set(target, file);
+    // The store keeps its writes in order, so a later download or a clearing still comes after this one.
+    this.store.set(target, file).catch((e: unknown) => {
+      // Memory must not claim a file the store does not have.
+      if (this.held.get(target) === file) this.held.delete(target);
+      this.log.error(`Storing ${target} failed`, e);
+    });
     return target;
   }
 
   read(address: string): Promise<Blob | undefined> {
-    return this.store.get(address);
+    const held = this.held.get(address);
+    return held ? Promise.resolve(held) : this.store.get(address);
   }
 
   /** Empties the document store: the web kind's logout, so a shared browser keeps no one's reports. */
   clearDocuments(): Promise<void> {
     this.cleared = this.started;
+    this.held.clear();
     return this.store.clear();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openStorage, type DiskStore } from "./storage";
+import { copyValue, openStorage, type DiskStore } from "./storage";
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -74,5 +74,55 @@ describe("storage", () => {
     const storage = await openStorage(slowDisk().disk);
     await expect(storage.set("bad", { run: () => 1 })).rejects.toThrow();
     expect(storage.has("bad")).toBe(false);
+  });
+});
+
+describe("stored copies", () => {
+  it("are the caller's to change: neither the copy written nor the copy read reaches the store", async () => {
+    const { disk, data, finish } = slowDisk();
+    const storage = await openStorage(disk);
+    const draft = { newitemlist: [{ QualId: 1, imgpath: "data:image/jpeg;base64,AAAA" }], Type: 1 };
+    const written = storage.set("OrderEntryObject", draft);
+    draft.newitemlist[0]!.QualId = 2;
+    draft.newitemlist.push({ QualId: 3, imgpath: "" });
+    const read = storage.get<typeof draft>("OrderEntryObject")!;
+    read.newitemlist[0]!.imgpath = "";
+    read.Type = 9;
+    await finish();
+    await written;
+    const kept = { newitemlist: [{ QualId: 1, imgpath: "data:image/jpeg;base64,AAAA" }], Type: 1 };
+    expect(storage.get("OrderEntryObject")).toEqual(kept);
+    expect(data.get("OrderEntryObject")).toEqual(kept);
+  });
+
+  it("keep member order, holes, a member named __proto__, and objects met twice or in a cycle", () => {
+    const row = { Id: 7 };
+    const value: Record<string, unknown> = JSON.parse('{"b":1,"a":{"z":2,"y":[3,{"x":4}]},"__proto__":{"p":5}}');
+    value["twice"] = [row, row];
+    value["holes"] = [1, , 3];
+    value["self"] = value;
+    const copy = copyValue(value);
+    expect(Object.keys(copy)).toEqual(["b", "a", "__proto__", "twice", "holes", "self"]);
+    expect(JSON.stringify(copy["a"])).toBe('{"z":2,"y":[3,{"x":4}]}');
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(copy, "__proto__")?.value).toEqual({ p: 5 });
+    const twice = copy["twice"] as object[];
+    expect(twice[0]).toEqual(row);
+    expect(twice[0]).not.toBe(row);
+    expect(twice[1]).toBe(twice[0]);
+    expect(1 in (copy["holes"] as unknown[])).toBe(false);
+    expect(copy["self"]).toBe(copy);
+    expect(copy).not.toBe(value);
+  });
+
+  it("clone what is not plain data, and refuse what cannot be stored", () => {
+    const when = new Date(2024, 0, 31);
+    const copy = copyValue({ when, bytes: new Uint8Array([1, 2]), ids: new Map([[1, "a"]]) });
+    expect(copy.when).toEqual(when);
+    expect(copy.when).not.toBe(when);
+    expect(copy.bytes).toEqual(new Uint8Array([1, 2]));
+    expect(copy.ids.get(1)).toBe("a");
+    expect(() => copyValue({ lines: [{ run: () => 1 }] })).toThrow();
+    expect(() => copyValue({ mark: Symbol("x") })).toThrow();
   });
 });

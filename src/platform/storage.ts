@@ -20,6 +20,34 @@ export function indexedDbStore(): DiskStore {
 }
 
 /**
+ * A copy of a value that shares its strings. Strings cannot change, so copying the objects and arrays
+ * around them is enough for a caller to change the copy freely; structuredClone would also copy every
+ * byte of every string, the photos of an order draft included, at every read and write. Plain data
+ * keeps its member order, and an object met twice (or in a cycle) is copied once, as structuredClone
+ * does. Anything else (a Date, a Blob, a class instance) is structured-cloned, which also refuses what
+ * IndexedDB could not keep, such as a function.
+ */
+export function copyValue<T>(value: T): T {
+  const copies = new Map<unknown, unknown>();
+  const copy = (v: unknown): unknown => {
+    if (typeof v !== "object" || v === null) return typeof v === "function" || typeof v === "symbol" ? structuredClone(v) : v;
+    if (copies.has(v)) return copies.get(v);
+    const plain = Array.isArray(v) || [Object.prototype, null].includes(Object.getPrototypeOf(v));
+    const out: unknown = plain ? (Array.isArray(v) ? new Array(v.length) : {}) : structuredClone(v);
+    copies.set(v, out);
+    if (plain) {
+      for (const [key, member] of Object.entries(v)) {
+        // Assigned, "__proto__" would set the copy's prototype instead of becoming a member.
+        if (key === "__proto__") Object.defineProperty(out, key, { value: copy(member), writable: true, enumerable: true, configurable: true });
+        else (out as Record<string, unknown>)[key] = copy(member);
+      }
+    }
+    return out;
+  };
+  return copy(value) as T;
+}
+
+/**
  * Reads come from memory at once; every change updates memory at once and is written to disk in
  * call order, one write after the other. A failed write rejects its own promise only: memory keeps
  * the new state and the next write is still tried.
@@ -34,7 +62,7 @@ export class PersistentStorage implements KeyValueStorage {
 
   get<T = unknown>(key: string): T | null {
     // A copy, as IndexedDB would give: a caller changing it does not change the store.
-    return this.memory.has(key) ? (structuredClone(this.memory.get(key)) as T) : null;
+    return this.memory.has(key) ? (copyValue(this.memory.get(key)) as T) : null;
   }
 
   has(key: string): boolean {
@@ -48,7 +76,7 @@ export class PersistentStorage implements KeyValueStorage {
   set(key: string, value: unknown): Promise<void> {
     let copy: unknown;
     try {
-      copy = structuredClone(value);
+      copy = copyValue(value);
     } catch (e) {
       return Promise.reject(e);
     }
