@@ -92,6 +92,8 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: { input: { main: "index.html", ...(mode === "e2e" ? { harness: "harness.html" } : {}) } as Record<string, string> },
     target: "es2022",
     modulePreload: { polyfill: false },
+    // Pictures stay files: inlined, the sign-in screen's background would weigh on its style sheet.
+    assetsInlineLimit: (file) => (/\.(svg|png|jpe?g)$/.test(file) ? false : undefined),
     reportCompressedSize: false,
   },
   test: {

@@ -4,8 +4,9 @@ import { call } from "./server-call";
 import type { ApiFailure, ApiReply } from "./reply";
 
 describe("a page's server call", () => {
-  const reply = (r: ApiReply) => Promise.resolve(r);
-  const failure = (f: ApiFailure) => Promise.reject(f);
+  // Thunks: a rejected promise made while the table is read would count as unhandled.
+  const reply = (r: ApiReply) => () => Promise.resolve(r);
+  const failure = (f: ApiFailure) => () => Promise.reject(f);
 
   it.each([
     ["a reply", reply({ StatusCode: 200 }), ["shown", "settled", "reply"]],
@@ -17,7 +18,7 @@ describe("a page's server call", () => {
   ])("%s: the overlay goes first, then the page's own handling", async (_name, sent, steps) => {
     const overlay = new FakeLoading();
     const log: string[] = [];
-    const pending = call(sent, {
+    const pending = call(sent(), {
       overlay,
       rejected: () => log.push("rejected"),
       settled: () => log.push(overlay.shown ? "settled under the overlay" : "settled"),
@@ -31,8 +32,8 @@ describe("a page's server call", () => {
 
   it("without a rejected-login rule (before sign-in), a 401 is a reply or a failure like any other", async () => {
     const log: string[] = [];
-    await call(reply({ status: 401 }), { reply: (r) => log.push(`reply ${String(r.status)}`) });
-    await call(failure({ status: 401, body: "" }), { failure: (f) => log.push(`failure ${f.status}`) });
+    await call(reply({ status: 401 })(), { reply: (r) => log.push(`reply ${String(r.status)}`) });
+    await call(failure({ status: 401, body: "" })(), { failure: (f) => log.push(`failure ${f.status}`) });
     expect(log).toEqual(["reply 401", "failure 401"]);
   });
 });

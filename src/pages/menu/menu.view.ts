@@ -1,5 +1,5 @@
 import { html } from "lit/html.js";
-import { sideMenu } from "../../platform/menu";
+import { sideMenu } from "../../platform/widgets/side-menu";
 import { header, icon } from "../../platform/widgets";
 import type { MenuPage } from "./menu.page";
 import "./menu.css";

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import { icon } from "./icon";
+import "./date-input.css";
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -4,6 +4,7 @@ import { html, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import type { Completable } from "../contracts";
 import { spinner } from "./spinner";
+import "./list-scroll.css";
 
 export type { Completable } from "../contracts";
 

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from "lit/html.js";
 import { ifDefined } from "lit/directives/if-defined.js";
 import { live } from "lit/directives/live.js";
+import "./radio-group.css";
 
 export interface RadioOption<T> {
   value: T;

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import type { Timers } from "../contracts";
 import { icon } from "./icon";
+import "./search-bar.css";
 
 /**
  * The search bar's text and its wait: `fire` runs `ms` after the last change; the clear

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { icon } from "./icon";
+import "./tab-bar.css";
 
 export interface TabItem {
   title: string;
