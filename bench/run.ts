@@ -331,7 +331,7 @@ async function main(): Promise<void> {
   const manifest = build();
   const { firstBytes } = bundleSizes(manifest);
   // In a child process: it installs a DOM of its own.
-  execFileSync("npx", ["tsx", "-e", 'import("./bench/pickers.ts").then((m) => m.pickerBench())'], { stdio: "inherit" });
+  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/pickers.ts").then((m) => m.pickerBench())'], { stdio: "inherit" });
   rmSync(BENCH_DIST, { recursive: true, force: true });
   cpSync(DIST, BENCH_DIST, { recursive: true });
   writeReference(firstBytes);

@@ -81,6 +81,7 @@ export class DomDocumentViewer implements DocumentViewer {
     );
     const heading = el.querySelector("h1");
     if (heading) el.setAttribute("aria-labelledby", (heading.id ||= uniqueId("viewer-title")));
-    el.focus();
+    // In the frame that draws it: focusing now would force the style work of the whole screen first.
+    requestAnimationFrame(() => layer === this.layer && el.focus());
   }
 }

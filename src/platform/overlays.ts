@@ -26,8 +26,12 @@ function syncInert(): void {
   children.forEach((el, i) => el.toggleAttribute("inert", i < top && el.dataset["layer"] !== "pass"));
 }
 
-/** A full-screen layer over the app column, above every earlier one. */
-export function openLayer(className: string): Layer {
+/**
+ * A full-screen layer over the app column, above every earlier one. `lateFocus`: focus goes back
+ * in the next frame, unless something took it meanwhile (a loading overlay, whose reply often
+ * opens a layer of its own at once: no style recalculation is forced in between).
+ */
+export function openLayer(className: string, lateFocus = false): Layer {
   const before = document.activeElement as HTMLElement | null;
   const el = document.createElement("div");
   el.className = `layer ${className}`;
@@ -40,7 +44,10 @@ export function openLayer(className: string): Layer {
       if (!el.isConnected) return;
       el.remove();
       syncInert();
-      if (before?.isConnected && !before.closest("[inert]")) before.focus();
+      const refocus = () => before?.isConnected && !before.closest("[inert]") && before.focus();
+      if (!lateFocus) return void refocus();
+      const start = document.activeElement;
+      requestAnimationFrame(() => document.activeElement === start && refocus());
     },
   };
 }
@@ -140,7 +147,7 @@ export function createLoadingOverlay(): LoadingOverlay {
     },
     show(text: string) {
       if (layer) return;
-      layer = openLayer("loading");
+      layer = openLayer("loading", true);
       layer.el.setAttribute("aria-busy", "true");
       render(
         html`<div class="loading-box" role="status"><span class="spinner" aria-hidden="true"></span><span>${text}</span></div>`,
