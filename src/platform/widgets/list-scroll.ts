@@ -28,7 +28,7 @@ function defineElements(): void {
     private scroller: Element | null = null;
     private readonly rearm = () => {
       this.armed = true;
-      this.check();
+      this.checkSoon();
     };
 
     /** Set by the template to a count of what came above it (pages received): a change re-arms the element. */
@@ -51,7 +51,7 @@ function defineElements(): void {
       this.observer = new IntersectionObserver(
         (entries) => {
           this.visible = entries.some((e) => e.isIntersecting);
-          this.check();
+          this.checkSoon();
         },
         { root: this.scroller, rootMargin: `0px 0px ${MARGIN}px 0px` },
       );
@@ -62,6 +62,20 @@ function defineElements(): void {
       this.observer?.disconnect();
       this.scroller?.removeEventListener("scroll", this.rearm);
     }
+
+    /**
+     * In the next frame, after the screen's own redraw (queued first): rows that arrived since the
+     * observer looked, or since the scroll, are on screen by then, not only in the list.
+     */
+    private checkSoon(): void {
+      if (this.queued) return;
+      this.queued = true;
+      requestAnimationFrame(() => {
+        this.queued = false;
+        if (this.isConnected) this.check();
+      });
+    }
+    private queued = false;
 
     /** Measured now: an observer entry may be older than the rows just drawn. */
     private inView(): boolean {
