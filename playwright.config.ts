@@ -11,6 +11,8 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
+  // A busy CI machine can take a few seconds to start a page; the tests' own waits say what they wait for.
+  expect: { timeout: 10_000 },
   reporter: [["list"], ["json", { outputFile: process.env.PW_JSON ?? "reports/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -25,6 +27,9 @@ export default defineConfig({
       ],
     },
     trace: "retain-on-failure",
+    // The app's service worker precaches the whole build at every fresh start: only the offline
+    // journeys, which are about it, let it run.
+    serviceWorkers: "block",
   },
   webServer: {
     command: `npx tsx server/main.ts`,

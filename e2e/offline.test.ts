@@ -4,6 +4,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { checkScreen, resetStandin, signIn, tapMenuEntry, toast, watchErrors } from "./kit";
 
 test.beforeEach(async ({ request }) => resetStandin(request));
+test.use({ serviceWorkers: "allow" });
 
 // Installing fetches the whole app; on a busy machine that takes a while.
 const INSTALLED = { timeout: 20_000 };

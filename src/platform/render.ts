@@ -10,6 +10,7 @@ const USER_EVENTS = ["click", "input", "change", "keydown", "keyup", "focusout",
 export class Renderer implements RenderScheduler {
   private readonly views = new Set<() => void>();
   private pending = false;
+  private afterDraw: (() => void)[] = [];
 
   constructor(private readonly frame: (run: () => void) => void = (run) => void requestAnimationFrame(run)) {}
 
@@ -24,6 +25,13 @@ export class Renderer implements RenderScheduler {
     // Cleared first, so a change made while rendering gets its own frame.
     this.pending = false;
     for (const view of [...this.views]) view();
+    for (const run of this.afterDraw.splice(0)) run();
+  }
+
+  /** Runs `run` once the screen shows what is known now: at once, or after the redraw already due. */
+  whenDrawn(run: () => void): void {
+    if (this.pending) this.afterDraw.push(run);
+    else run();
   }
 
   /** Adds a view to every frame; returns its removal. */

@@ -2,6 +2,7 @@
 import { html, render } from "lit/html.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Completable } from "../contracts";
+import { renderer } from "../render";
 import { infiniteScroll } from "./list-scroll";
 
 const ROW = 60;
@@ -26,31 +27,54 @@ const runFrames = () => {
   for (let run = frames.shift(); run; run = frames.shift()) run();
 };
 
+/** A list whose endless-scroll element lies below the rows drawn, in a scroller 800 px high. */
+function screen() {
+  const scroller = document.body.appendChild(document.createElement("div"));
+  scroller.className = "content--scroll";
+  scroller.getBoundingClientRect = () => ({ bottom: 800 }) as DOMRect;
+  const asks: Completable[] = [];
+  const model = { rows: 0 };
+  const draw = () => {
+    render(html`${Array.from({ length: model.rows }, () => html`<p class="row"></p>`)}
+      ${infiniteScroll({ rows: model.rows ? 1 : 0, footer: false, onLoad: (e) => asks.push(e) })}`, scroller);
+    const drawn = scroller.querySelectorAll(".row").length;
+    scroller.querySelector<HTMLElement>(".infinite")!.getBoundingClientRect = () => ({ top: drawn * ROW }) as DOMRect;
+  };
+  const unmount = renderer.mount(draw);
+  draw();
+  /** A page received: held at once, drawn in the next frame. */
+  const receive = (n: number) => {
+    model.rows += n;
+    renderer.invalidate();
+  };
+  return { scroller, asks, receive, done: () => (unmount(), scroller.remove()) };
+}
+
 describe("endless scroll", () => {
-  it("asks by what is on screen, not by rows received but not yet drawn", () => {
-    const scroller = document.body.appendChild(document.createElement("div"));
-    scroller.className = "content--scroll";
-    scroller.getBoundingClientRect = () => ({ bottom: 800 }) as DOMRect;
-    const asks: Completable[] = [];
-    let drawn = 0;
-    const draw = (rows: number) => {
-      drawn = rows;
-      render(html`${Array.from({ length: rows }, () => html`<p class="row"></p>`)}
-        ${infiniteScroll({ rows: rows ? 1 : 0, footer: false, onLoad: (e) => asks.push(e) })}`, scroller);
-      // Laid out below the rows drawn.
-      scroller.querySelector<HTMLElement>(".infinite")!.getBoundingClientRect = () => ({ top: drawn * ROW }) as DOMRect;
-    };
-    draw(0);
-    // The first page arrives before the observer's first look is delivered: its redraw waits for
-    // the next frame, the observer's entry (taken while the list was empty) comes in first.
-    frames.push(() => draw(25));
+  it("asks by what is on screen, not by rows held but not yet drawn", () => {
+    const s = screen();
+    // The first page came before the observer's look (taken while the list was empty) is delivered.
+    s.receive(25);
     observed!([{ isIntersecting: true }]);
     runFrames();
-    expect([asks.length, document.querySelectorAll(".row").length]).toEqual([0, 25]);
-    // Scrolled to the end: it asks again.
-    scroller.dispatchEvent(new Event("scroll"));
-    scroller.querySelector<HTMLElement>(".infinite")!.getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
+    expect([s.asks.length, s.scroller.querySelectorAll(".row").length]).toEqual([0, 25]);
+    // Scrolled to the end: it asks.
+    s.scroller.querySelector<HTMLElement>(".infinite")!.getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
+    s.scroller.dispatchEvent(new Event("scroll"));
+    expect(s.asks).toHaveLength(1);
+    s.done();
+  });
+
+  it("an empty list in view asks at once, while its first page is still on the way", () => {
+    const s = screen();
+    observed!([{ isIntersecting: true }]);
+    expect(s.asks).toHaveLength(1);
+    // The page arrives and completes the ask; drawn, the rows push the element out of view.
+    s.asks[0]!.complete();
+    s.receive(25);
     runFrames();
-    expect(asks).toHaveLength(1);
+    observed!([{ isIntersecting: false }]);
+    expect(s.asks).toHaveLength(1);
+    s.done();
   });
 });

@@ -3,6 +3,7 @@
 import { html, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import type { Completable } from "../contracts";
+import { renderer } from "../render";
 import { spinner } from "./spinner";
 import "./list-scroll.css";
 
@@ -63,19 +64,10 @@ function defineElements(): void {
       this.scroller?.removeEventListener("scroll", this.rearm);
     }
 
-    /**
-     * In the next frame, after the screen's own redraw (queued first): rows that arrived since the
-     * observer looked, or since the scroll, are on screen by then, not only in the list.
-     */
+    /** Once the screen is up to date: rows that came since the observer looked are drawn, not only held. */
     private checkSoon(): void {
-      if (this.queued) return;
-      this.queued = true;
-      requestAnimationFrame(() => {
-        this.queued = false;
-        if (this.isConnected) this.check();
-      });
+      renderer.whenDrawn(() => this.isConnected && this.check());
     }
-    private queued = false;
 
     /** Measured now: an observer entry may be older than the rows just drawn. */
     private inView(): boolean {
