@@ -117,13 +117,17 @@ async function startServer(port: number): Promise<() => void> {
   return () => process.kill(-server.pid!, "SIGTERM");
 }
 
-async function startup(port: number): Promise<void> {
-  const root = process.getuid?.() === 0;
-  const browser = await chromium.launch({
+/** Debian's Chromium with the flags this machine's closed network wants; no sandbox only as root. */
+function launchChromium() {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-      "--disable-component-update", "--disable-sync", ...(root ? ["--no-sandbox"] : [])],
+      "--disable-component-update", "--disable-sync", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
   });
+}
+
+async function startup(port: number): Promise<void> {
+  const browser = await launchChromium();
   const measure = async (path: string, ready: string): Promise<number> => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
@@ -217,12 +221,7 @@ const BARE_REPORT = `(async () => {
 
 /** "View Report" to the viewer showing the PDF, against the same two requests made with plain fetch. */
 async function reportBench(port: number): Promise<void> {
-  const root = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-      "--disable-component-update", "--disable-sync", ...(root ? ["--no-sandbox"] : [])],
-  });
+  const browser = await launchChromium();
   const base = `http://127.0.0.1:${port}`;
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   const report = await openDispatch(page, base);
@@ -308,12 +307,7 @@ async function buildStoragePage(): Promise<void> {
 
 /** An order draft of ten photographed lines through the storage, against one IndexedDB write of the same draft. */
 async function storageBench(port: number): Promise<void> {
-  const root = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update",
-      "--disable-sync", ...(root ? ["--no-sandbox"] : [])],
-  });
+  const browser = await launchChromium();
   const page = await (await browser.newContext()).newPage();
   await page.goto(`http://127.0.0.1:${port}/bench-storage/index.html`);
   await page.waitForFunction("typeof window.storageBench === 'function'");

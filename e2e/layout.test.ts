@@ -125,14 +125,19 @@ test.describe("at 320 x 568", () => {
 
 test.describe("a server text of 200 characters without a break", () => {
   const long = (c: string) => c.repeat(200);
-
-  test("wraps inside its contact row: nothing scrolls sideways", async ({ page, request }) => {
-    await page.route("**/Mast/GetMastList*", async (route) => {
+  /** The server's own reply to these requests, its list rewritten. */
+  const rewriteList = (page: Page, url: string, rewrite: (list: Record<string, unknown>[]) => Record<string, unknown>[]) =>
+    page.route(url, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { Data: { list: Record<string, unknown>[] } };
-      body.Data.list[1] = { ...body.Data.list[1], Name: long("N"), Add1: long("A"), Mobile: long("9"), Phone: long("8"), GST: long("G") };
+      body.Data.list = rewrite(body.Data.list);
       await route.fulfill({ response, json: body });
     });
+
+  test("wraps inside its contact row: nothing scrolls sideways", async ({ page, request }) => {
+    await rewriteList(page, "**/Mast/GetMastList*", (list) =>
+      list.map((row, i) => (i === 1 ? { ...row, Name: long("N"), Add1: long("A"), Mobile: long("9"), Phone: long("8"), GST: long("G") } : row)),
+    );
     await signIn(page, request, "Admin");
     await tapMenuEntry(page, "Contact Master");
     const contacts = page.locator("page-contacts");
@@ -142,15 +147,11 @@ test.describe("a server text of 200 characters without a break", () => {
   });
 
   test("wraps inside its contact card", async ({ page, request }) => {
-    await page.route("**/SaleOrderForm/getcontactlist*", async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { Data: { list: Record<string, unknown>[] } };
-      body.Data.list[0] = {
-        ...body.Data.list[0], Purpose: long("P"), Title: long("T"), Subtitle: long("S"), Caddress: long("A"), CPersone: long("C"),
-        Phonenumber: long("9"),
-      };
-      await route.fulfill({ response, json: body });
-    });
+    await rewriteList(page, "**/SaleOrderForm/getcontactlist*", (list) =>
+      list.map((card, i) => (i === 0
+        ? { ...card, Purpose: long("P"), Title: long("T"), Subtitle: long("S"), Caddress: long("A"), CPersone: long("C"), Phonenumber: long("9") }
+        : card)),
+    );
     await signIn(page, request, "Admin");
     await page.getByRole("button", { name: "Contacts", exact: true }).click();
     const cards = page.locator("page-contactmst");
@@ -160,16 +161,13 @@ test.describe("a server text of 200 characters without a break", () => {
   });
 
   test("wraps inside its dashboard card and summary row: the right column stays in its row", async ({ page, request }) => {
-    await page.route("**/DashBoard/GetDashboardData*", async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { Data: { list: Record<string, unknown>[] } };
-      body.Data.list = body.Data.list.map((row) =>
+    await rewriteList(page, "**/DashBoard/GetDashboardData*", (list) =>
+      list.map((row) =>
         "Msg" in row
           ? { ...row, Msg: long("M"), Amount: long("1") }
           : { ...row, Dat: long("D"), Customer: long("C"), Supplier: long("S"), TRANSPORT: long("T"), LRNO: long("L"), Pcs: long("2"), Amount: long("3") },
-      );
-      await route.fulfill({ response, json: body });
-    });
+      ),
+    );
     await signIn(page, request, "Admin");
     await tapMenuEntry(page, "Dashboard");
     const dash = page.locator("page-dashboard");
