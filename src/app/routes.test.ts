@@ -1,13 +1,15 @@
 // The page map is checked by the compiler: the refusals below are part of the type check.
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { createTestServices } from "../testing/kit";
-import { ChipPicker, definePicker, PickOncePicker, type PickerChip, type PickerLook } from "../shared/list-picker";
+import { ChipPicker, definePicker, OrderSinglePicker, PickOncePicker, type PickerChip } from "../shared/list-picker";
+import type { ApiProvider } from "../services/api";
 import { typedNav, type Nav } from "./routes";
 import { FakeNav } from "../testing/fakes";
 
-const look: PickerLook = {
-  title: "T", placeholder: "P", toast: "x", done: true, spinner: true, footer: true, empty: "matches",
-  fetch: (api, offset, search) => api.GetCustomerList(offset, 25, "Name", true, search, ""),
+// What every look has; each case below adds what its mode needs.
+const look = {
+  title: "T", placeholder: "P", toast: "x", done: true, spinner: true, footer: true, empty: "matches" as const,
+  fetch: (api: ApiProvider, offset: number, search: string) => api.GetCustomerList(offset, 25, "Name", true, search, ""),
 };
 
 describe("the page map", () => {
@@ -21,6 +23,13 @@ describe("the page map", () => {
     expectTypeOf(c).toEqualTypeOf<{ hasValue: true; value: { coid: unknown } } | { hasValue: false }>();
     expectTypeOf(p).toEqualTypeOf<{ hasValue: true; value: PickerChip[] } | { hasValue: false }>();
     expect([c, p]).toEqual([{ hasValue: true, value: { coid: 5 } }, { hasValue: true, value: [{ Id: 1, Name: "A" }] }]);
+  });
+
+  it("takes a mode whose hand-back fits its route", () => {
+    expect(definePicker("HastelistpopupPage", OrderSinglePicker, { ...look, key: "selectedhaste" }).name).toBe("HastelistpopupPage");
+    expect(definePicker("StationpopupPage", PickOncePicker, { ...look, pick: (row: PickerChip) => ({ station: String(row["text"]) }) }).name)
+      .toBe("StationpopupPage");
+    expect(definePicker("CustomerpopupPage", ChipPicker, look).name).toBe("CustomerpopupPage");
   });
 
   it("refuses wrong names, missing or foreign parameters, and a mode that hands back another shape", () => {
@@ -39,6 +48,10 @@ describe("the page map", () => {
       void nav.push("TabsPage", { tabIndex: "2" });
       // @ts-expect-error the station picker hands back a station, not chips
       definePicker("StationpopupPage", ChipPicker, look);
+      // @ts-expect-error the broker picker hands its choice back under its own member
+      definePicker("HastelistpopupPage", OrderSinglePicker, { ...look, key: "selectedcustids" });
+      // @ts-expect-error an order picker names the member it hands back under
+      definePicker("CustomerfororderPage", OrderSinglePicker, look);
       // @ts-expect-error a transport pick hands back the transport under its member
       definePicker("TransportpopupPage", PickOncePicker, { ...look, pick: (row: PickerChip) => ({ station: String(row.Name) }) });
     };

@@ -79,6 +79,8 @@ export interface PageRoutes {
 export type PageName = keyof PageRoutes;
 export type ParamsOf<N extends PageName> = PageRoutes[N]["params"];
 export type ValueOf<N extends PageName> = PageRoutes[N]["value"];
+/** The pages that open without parameters: a name held in a table (the menu, the tabs) must be one of them. */
+export type PlainPageName = { [N in PageName]: {} extends ParamsOf<N> ? N : never }[PageName];
 /** The parameters may be left out when the page needs none of them. */
 type ParamsArg<N extends PageName> = {} extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
 

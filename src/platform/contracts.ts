@@ -18,8 +18,8 @@ export interface PageHooks {
   onUnload?(): void;
 }
 
-/** Something a page takes that must end with it: a subscription, a search wait, a timer's clearing. */
-export type Owned = Subscription | { cancel(): void } | (() => void);
+/** Something a page takes that must end with it: a subscription, a search wait, an alert, a timer's clearing. */
+export type Owned = Subscription | { cancel(): void } | { dismiss(): void } | (() => void);
 
 /** Per-page handles the platform gives a page when it creates it. */
 export interface PageContext {
@@ -31,7 +31,10 @@ export interface PageContext {
   modal?: ModalRef;
   /** The page's own loading overlay (at most one at a time); removed when the page is dropped. */
   loading: LoadingOverlay;
-  /** Hands a helper to the page's lifetime: released when the page is dropped, after its own unload hook. */
+  /**
+   * Hands a helper to the page's lifetime: released when the page is dropped, after its own unload
+   * hook; at once when the page is gone already.
+   */
   own<T extends Owned>(helper: T): T;
 }
 
@@ -39,7 +42,8 @@ export interface PageContext {
 export function release(helper: Owned): void {
   if (typeof helper === "function") helper();
   else if ("unsubscribe" in helper) helper.unsubscribe();
-  else helper.cancel();
+  else if ("cancel" in helper) helper.cancel();
+  else helper.dismiss();
 }
 
 /**

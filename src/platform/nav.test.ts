@@ -149,6 +149,27 @@ describe("stack operations", () => {
     log = [];
     nav.destroy();
     expect(log).toEqual(["A leave", "A unload"]);
+    // A late reply of the dropped page takes a timer: it is released at once.
+    b.ctx.own(() => log.push("late timer"));
+    b.ctx.own({ dismiss: () => log.push("late alert") });
+    expect(log).toEqual(["A leave", "A unload", "late timer", "late alert"]);
+  });
+
+  it("a page that fails while it is built gives back what it took", async () => {
+    const fault = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    loaders["CPage"] = async () => ({
+      ...defs.C,
+      create: (_s: unknown, ctx: PageContext) => {
+        ctx.own(() => log.push("released"));
+        throw new Error("broken page");
+      },
+    });
+    const nav = makeNav();
+    await nav.push("APage");
+    log = [];
+    await nav.push("CPage");
+    expect([log, nav.stackNames()]).toEqual([["released"], ["APage"]]);
+    fault.mockRestore();
   });
 
   it("runs operations in call order even when an earlier one waits for its module", async () => {

@@ -17,6 +17,8 @@ interface Entry {
   readonly navs: DomNav[];
   /** What the page handed to its lifetime, released at its unload. */
   readonly owned: Owned[];
+  /** Dropped: whatever it takes from now on is released at once. */
+  unloaded: boolean;
   page: object & PageHooks;
 }
 
@@ -245,18 +247,24 @@ export class DomNav implements NavController {
       loading: createLoadingOverlay(),
       navs: [],
       owned: [],
+      unloaded: false,
       page: {},
     };
     const ctx: PageContext = {
       nav: this,
       params,
       loading: entry.loading,
-      own: (helper) => (entry.owned.push(helper), helper),
+      // A reply that lands after the page was dropped may still take a timer or a subscription.
+      own: (helper) => (entry.unloaded ? guarded(() => release(helper)) : entry.owned.push(helper), helper),
       ...(this.modal ? { modal: this.modal } : {}),
     };
     this.creating = entry;
     try {
       entry.page = def.create(this.services(), ctx);
+    } catch (e) {
+      // What it took before it failed goes with it.
+      this.unload(entry);
+      throw e;
     } finally {
       this.creating = undefined;
     }
@@ -307,6 +315,7 @@ export class DomNav implements NavController {
   }
 
   private unload(entry: Entry): void {
+    entry.unloaded = true;
     for (const nav of [...entry.navs]) nav.destroy();
     guarded(() => entry.page.onUnload?.());
     for (const helper of entry.owned.splice(0)) guarded(() => release(helper));

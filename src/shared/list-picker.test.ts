@@ -101,6 +101,15 @@ describe("the nine pickers", () => {
     expect(seen).toEqual([true, false, false, true]);
   });
 
+  it("opens with chips that are not records: only records count, Close hands the list back as it came", async () => {
+    const prevchipdata = [null, 5, { Id: 1, Name: "Party 1" }] as unknown as MasterRow[];
+    const { page: p, services: s, modal } = open(customer as unknown as Def, { data: [1], prevchipdata });
+    await s.transport.replyNext(200, page([1, 2]));
+    expect(p.list.rows.map((r) => r.selected === true)).toEqual([true, false]);
+    p.close();
+    expect(modal!.value).toEqual({ hasValue: true, value: prevchipdata });
+  });
+
   it("shows names as text, never as markup", async () => {
     const { page: p, services: s } = open(customer as unknown as Def);
     await s.transport.replyNext(200, { Status: "Success", Data: { list: [{ Id: 1, Name: "<img src=x onerror=alert(1)>", Add1: 5 }] } });

@@ -7,7 +7,7 @@ import type { AppServices } from "../app/services";
 import { pageServices, type PageServices } from "../app/page-kit";
 import type { ChoiceParams, OrderChoiceParams, PageName, PageRoutes, ParamsOf, ValueOf } from "../app/routes";
 import { PagedList, type Completable, type MasterRow, type PickerChip } from "./paged-list";
-import { failureMessage, type ApiFailure, type ApiReply } from "./reply";
+import { failureMessage, recordsOf, type ApiFailure, type ApiReply } from "./reply";
 import { Selection } from "./selection";
 import { pickerView } from "./list-picker.view";
 
@@ -16,8 +16,16 @@ export type { MasterRow, PickerChip } from "./paged-list";
 export const PAGE_SIZE = 25;
 export const SEARCH_WAIT_MS = 500;
 
-/** What the screen shows, per picker; `V` is what a pick-once picker hands back. */
-export interface PickerLook<V = unknown> {
+/** The member an order picker hands its choice back under: the one its route's value has. */
+type OrderKeyOf<V> = Extract<keyof V, OrderKey>;
+
+/**
+ * What the screen shows, per picker; `V` is what the picker hands back. An order picker's `key` is
+ * required and must be its route's member; no other picker has one.
+ */
+export type PickerLook<V = unknown> = LookBase<V> & ([OrderKeyOf<V>] extends [never] ? { key?: never } : { key: OrderKeyOf<V> });
+
+interface LookBase<V> {
   title: string;
   placeholder: string;
   /** The failure toast; "message" shows the failure body's `Message` (logging the body), else "something went wrong". */
@@ -41,8 +49,6 @@ export interface PickerLook<V = unknown> {
   keep?(row: MasterRow): boolean;
   /** The picker's one server call: the page at this offset for this search text. */
   fetch(api: ApiProvider, offset: number, search: string): Promise<ApiReply>;
-  /** Order single: the member a choice is handed back under. */
-  key?: OrderKey;
   /** Pick once: what a ticked row hands back; undefined hands back nothing. */
   pick?(row: MasterRow): V | undefined;
 }
@@ -62,7 +68,7 @@ export abstract class ListPickerPage<P = unknown, V = unknown> {
 
   constructor(
     protected readonly s: PickerServices<P, V>,
-    readonly look: PickerLook,
+    readonly look: PickerLook<V>,
     selection: Selection<MasterRow> = new Selection(),
   ) {
     if (!s.modal) throw new Error("a picker opens as a modal page");
@@ -135,7 +141,7 @@ abstract class ChoicePicker extends ListPickerPage<ChoiceParams, PickerChip[]> {
   /** The chosen ids; a copy, so the caller's own list never changes. */
   ids: unknown[];
 
-  constructor(s: PickerServices<ChoiceParams, PickerChip[]>, look: PickerLook, selection?: Selection<MasterRow>) {
+  constructor(s: PickerServices<ChoiceParams, PickerChip[]>, look: PickerLook<PickerChip[]>, selection?: Selection<MasterRow>) {
     const ids = [...(s.params.data ?? [])];
     super(s, look, selection ?? new Selection({ keys: ids }));
     this.prevchipdata = s.params.prevchipdata ?? [];
@@ -154,8 +160,9 @@ abstract class ChoicePicker extends ListPickerPage<ChoiceParams, PickerChip[]> {
  * caller's own chip list.
  */
 export class ChipPicker extends ChoicePicker {
-  constructor(s: PickerServices<ChoiceParams, PickerChip[]>, look: PickerLook) {
-    super(s, look, new Selection({ chosen: s.params.prevchipdata ?? [] }));
+  constructor(s: PickerServices<ChoiceParams, PickerChip[]>, look: PickerLook<PickerChip[]>) {
+    // Only records become chips; Close still hands back the caller's own list as it came.
+    super(s, look, new Selection({ chosen: recordsOf<MasterRow>(s.params.prevchipdata ?? []) }));
   }
 
   get selectedchipdata(): MasterRow[] {
@@ -206,10 +213,11 @@ export class OrderSinglePicker<K extends OrderKey = OrderKey> extends ListPicker
   readonly prevselected: MasterRow[];
   private readonly key: K;
 
-  constructor(s: PickerServices<OrderChoiceParams, Record<K, MasterRow[]>>, look: PickerLook) {
-    const data = (s.params.data ?? []).slice(0, 1);
+  constructor(s: PickerServices<OrderChoiceParams, Record<K, MasterRow[]>>, look: PickerLook<Record<K, MasterRow[]>>) {
+    const data = recordsOf<MasterRow>(s.params.data ?? []).slice(0, 1);
     super(s, look, new Selection({ chosen: data, single: true }));
-    this.key = (look.key ?? "selectedcustids") as K;
+    // The look's type makes `key` its route's member wherever a picker is defined.
+    this.key = look.key as K;
     this.prevselected = [...data];
     this.list.load();
   }
@@ -254,7 +262,7 @@ export class PickOncePicker<V> extends ListPickerPage<{}, V> {
   check(row: MasterRow, mark: boolean): void {
     row.selected = mark;
     if (!mark) return;
-    const value = (this.look as PickerLook<V>).pick?.(row);
+    const value = this.look.pick?.(row);
     if (value === undefined) this.modal.dismiss();
     else this.modal.dismiss(value);
   }

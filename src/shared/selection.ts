@@ -18,7 +18,7 @@ export interface SelectionOptions<Row> {
   keys?: readonly unknown[];
 }
 
-const idOf = (row: object): unknown => (row as { Id?: unknown }).Id;
+const idOf = (row: object): unknown => (row as { Id?: unknown } | null)?.Id;
 const markSelected = (row: object, on: boolean): void => void ((row as Markable).selected = on);
 
 export class Selection<Row extends object> {

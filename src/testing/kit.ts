@@ -91,12 +91,15 @@ export function openPage<P extends object>(
   const loading = new FakeLoading();
   const modal = options.asModal ? FakeModals.ref() : undefined;
   const owned: Owned[] = [];
+  let unloaded = false;
   const ctx: PageContext = {
-    nav, params: options.params ?? {}, loading, own: (helper) => (owned.push(helper), helper), ...(modal ? { modal } : {}),
+    nav, params: options.params ?? {}, loading, own: (helper) => (unloaded ? release(helper) : owned.push(helper), helper),
+    ...(modal ? { modal } : {}),
   };
   const page = definition.create(services, ctx);
   if (options.enter !== false) (page as { onEntry?: () => void }).onEntry?.();
   const unload = () => {
+    unloaded = true;
     (page as { onUnload?: () => void }).onUnload?.();
     for (const helper of owned.splice(0)) release(helper);
     loading.dismiss();

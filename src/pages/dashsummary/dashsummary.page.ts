@@ -23,7 +23,7 @@ export class DashsummaryPage {
   readonly list: PagedList<MasterRow>;
 
   constructor(private readonly s: PageServices<"DashsummaryPage">) {
-    this.dashboard = s.params.list;
+    this.dashboard = s.params.list ?? [];
     this.FromDat = this.UptoDat = dateTimeText(s.clock.now());
     const type = typeText(this.dashboard[0]?.Type);
     this.list = new PagedList<MasterRow>({

@@ -1,13 +1,13 @@
 import type { MenuController, NavFactory } from "../../platform/contracts";
 import { definePage, type PageServices } from "../../app/page-kit";
-import type { PageName } from "../../app/routes";
+import type { PageName, PlainPageName } from "../../app/routes";
 import { hasRecord } from "../../shared/session";
 import { menuOf } from "../../shared/session-record";
 import { menuView } from "./menu.view";
 
 export interface MenuItem {
   title: string;
-  pageName: PageName;
+  pageName: PlainPageName;
   index?: number;
   icon: string;
 }

@@ -2,7 +2,7 @@ import type { MenuController, NavFactory, PlatformKind } from "../../platform/co
 import { readCounts } from "../../services/badgecount";
 import { definePage, type PageServices } from "../../app/page-kit";
 import { PageNames } from "../../app/page-names";
-import type { Nav, PageName } from "../../app/routes";
+import type { Nav, PlainPageName } from "../../app/routes";
 import { statusCodeOk } from "../../shared/reply";
 import { call } from "../../shared/server-call";
 import { hasRecord } from "../../shared/session";
@@ -16,7 +16,7 @@ export interface Tab {
   icon: string;
   /** The side-menu title that switches the tab on. */
   menuName: string;
-  root: PageName;
+  root: PlainPageName;
   params: Record<string, unknown>;
   /** Created when the tab is first selected; keeps its own stack. */
   nav?: TabNav;

@@ -47,7 +47,8 @@ function screen() {
     model.rows += n;
     renderer.invalidate();
   };
-  return { scroller, asks, receive, done: () => (unmount(), scroller.remove()) };
+  // The app's one renderer: nothing left due for the next test.
+  return { scroller, asks, receive, done: () => (unmount(), scroller.remove(), renderer.flush()) };
 }
 
 describe("endless scroll", () => {
@@ -68,7 +69,9 @@ describe("endless scroll", () => {
   it("an empty list in view asks at once, while its first page is still on the way", () => {
     const s = screen();
     observed!([{ isIntersecting: true }]);
-    expect(s.asks).toHaveLength(1);
+    // Asked, with a redraw due, so the page's own loading state shows.
+    expect([s.asks.length, frames.length]).toEqual([1, 1]);
+    runFrames();
     // The page arrives and completes the ask; drawn, the rows push the element out of view.
     s.asks[0]!.complete();
     s.receive(25);

@@ -90,6 +90,8 @@ function defineElements(): void {
           this.toggleAttribute("loading", false);
         },
       });
+      // The ask came from the observer or a scroll, not a user event: the page's own loading state shows too.
+      renderer.invalidate();
     }
   }
 
