@@ -133,6 +133,10 @@ test("dynamic report customer: a tick closes with the row, an untick with nothin
 
 test("a failing scroll keeps the rows and asks the same offset again; a revoked login signs out", async ({ page, request }) => {
   const { user } = await signIn(page, request, "Admin");
+  const pending = new Set<unknown>();
+  page.on("request", (r) => r.url().includes("/GetSupplierList") && pending.add(r));
+  page.on("requestfinished", (r) => pending.delete(r));
+  page.on("requestfailed", (r) => pending.delete(r));
   await openPicker(page, "SupplierpopupPage", { data: [], prevchipdata: [] });
   let fail = true;
   await page.route(/GetSupplierList\?page=25&/, (route) =>
@@ -145,6 +149,9 @@ test("a failing scroll keeps the rows and asks the same offset again; a revoked 
   await dialog(page).locator(".content--scroll").evaluate((el) => el.scrollTo(0, 0));
   await scrollToEnd(page);
   await expect(dialog(page).locator("label.item")).toHaveCount(40);
+  // Back at the top, with no page still on its way: the search below is what meets the revoked login.
+  await dialog(page).locator(".content--scroll").evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => pending.size).toBe(0);
 
   await request.post("/test/__test/revoke", { data: { userId: user.Id } });
   await dialog(page).getByRole("searchbox").fill("Shree");
