@@ -1,6 +1,6 @@
 import type { AlertRef, LoadingOverlay, NavController, Subscription } from "../platform/contracts";
 import { replyData, successOne } from "../shared/reply";
-import { call } from "../shared/server-call";
+import { call, WAIT_TEXT } from "../shared/server-call";
 import { clearAllButSignalId, hasRecord } from "../shared/session";
 import type { AppServices } from "./services";
 import { config } from "./config";
@@ -184,7 +184,7 @@ export class AppRoot {
   }
 
   showLoading(): void {
-    this.loading.show("Please Wait...");
+    this.loading.show(WAIT_TEXT);
   }
 
   dismissLoading(): void {

@@ -20,8 +20,8 @@ export function pageServices<N extends PageName>(s: AppServices, ctx: PageContex
 }
 
 /** The modal handle of a page that only ever opens as a modal (a picker). */
-export function modalOf<N extends PageName>(s: PageServices<N>): ModalOf<N> {
-  if (!s.modal) throw new Error("this page opens as a modal page");
+export function modalOf<M>(s: { modal?: M }): M {
+  if (!s.modal) throw new Error("a picker opens as a modal page");
   return s.modal;
 }
 

@@ -1,6 +1,6 @@
 // What the two company pickers share: the row, the one load of the whole company list, Close
 // and the rejected-login path. Each keeps its own choice and its own rule for a good reply.
-import type { PageServices } from "../app/page-kit";
+import { modalOf, type PageServices } from "../app/page-kit";
 import type { ModalOf } from "../app/routes";
 import { replyList, type ApiReply } from "./reply";
 import { call } from "./server-call";
@@ -19,8 +19,7 @@ export abstract class CompanyPicker<N extends "CompanypopupPage" | "Companymulti
   protected readonly modal: ModalOf<N>;
 
   constructor(protected readonly s: PageServices<N>) {
-    if (!s.modal) throw new Error("a picker opens as a modal page");
-    this.modal = s.modal;
+    this.modal = modalOf(s);
   }
 
   /** The whole list, once; `take` gets its rows when `ok` accepts the reply. Failures only read the HTTP status. */

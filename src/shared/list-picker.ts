@@ -4,7 +4,7 @@ import type { ModalRef, PageDefinition } from "../platform/contracts";
 import { SearchWait } from "../platform/widgets/search-bar";
 import type { ApiProvider } from "../services/api";
 import type { AppServices } from "../app/services";
-import { pageServices, type PageServices } from "../app/page-kit";
+import { modalOf, pageServices, type PageServices } from "../app/page-kit";
 import type { ChoiceParams, OrderChoiceParams, PageName, PageRoutes, ParamsOf, ValueOf } from "../app/routes";
 import { PagedList, type Completable, type MasterRow, type PickerChip } from "./paged-list";
 import { failureMessage, recordsOf, type ApiFailure, type ApiReply } from "./reply";
@@ -71,8 +71,7 @@ export abstract class ListPickerPage<P = unknown, V = unknown> {
     readonly look: PickerLook<V>,
     selection: Selection<MasterRow> = new Selection(),
   ) {
-    if (!s.modal) throw new Error("a picker opens as a modal page");
-    this.modal = s.modal;
+    this.modal = modalOf(s);
     this.selection = selection;
     this.list = new PagedList<MasterRow>({
       fetch: (offset, search) => look.fetch(s.api, offset, search),

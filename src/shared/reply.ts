@@ -1,4 +1,5 @@
 // The reply envelope of every server action and the rules callers test it by.
+import { hasRecord } from "./session";
 
 /** The parsed JSON reply of a server action; each action fills the members it uses. */
 export interface ApiReply {
@@ -60,9 +61,7 @@ export function readReply(status: number, body: string): { ok: true; reply: ApiR
 }
 
 /** A value the server sent as a record (an object, not an array), or undefined. */
-export function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
+export const recordOf = (value: unknown): Record<string, unknown> | undefined => (hasRecord(value) ? value : undefined);
 
 /** `Data` as a record of named members. */
 export const replyData = (reply: ApiReply): Record<string, unknown> | undefined => recordOf(reply.Data);
@@ -74,8 +73,7 @@ export const dataList = (reply: ApiReply): unknown[] | undefined => {
 };
 
 /** The records of an array; other elements (null, numbers, texts) are skipped. */
-export const recordsOf = <Row extends object>(list: readonly unknown[]): Row[] =>
-  list.filter((row): row is Row => typeof row === "object" && row !== null && !Array.isArray(row));
+export const recordsOf = <Row extends object>(list: readonly unknown[]): Row[] => list.filter(hasRecord) as Row[];
 
 /**
  * The rows of `Data.list` when the reply counts as a success by the action's own rule `ok`:

@@ -5,6 +5,7 @@ import type { PageServices } from "../app/page-kit";
 import { loaddate } from "./dates";
 import { ReportOutput, type ReportChoice, type ReportOutputOptions } from "./report-output";
 import { hasRecord } from "./session";
+import { WAIT_TEXT } from "./server-call";
 
 export abstract class ReportPage {
   repo: { reportid: unknown } = { reportid: "" };
@@ -79,7 +80,7 @@ export abstract class ReportPage {
   }
 
   showLoading(): void {
-    this.s.loading.show("Please Wait...");
+    this.s.loading.show(WAIT_TEXT);
   }
 
   dismissLoading(): void {

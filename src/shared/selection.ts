@@ -40,10 +40,6 @@ export class Selection<Row extends object> {
     this.keys = options.chosen ? this.chips.map(this.keyOf) : [...(options.keys ?? [])];
   }
 
-  key(row: Row): unknown {
-    return this.keyOf(row);
-  }
-
   /** Whether a row's record counts as chosen. */
   has(row: Row): boolean {
     return this.keys.includes(this.keyOf(row)) !== this.all;

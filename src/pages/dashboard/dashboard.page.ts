@@ -1,7 +1,7 @@
 import { definePage, type PageServices } from "../../app/page-kit";
 import { dateTimeText } from "../../shared/dates";
 import { replyList, statusCodeOk, statusSuccess } from "../../shared/reply";
-import { call } from "../../shared/server-call";
+import { call, WAIT_TEXT } from "../../shared/server-call";
 import { dashboardView } from "./dashboard.view";
 
 export interface DashboardEntry {
@@ -56,7 +56,7 @@ export class DashboardPage {
   }
 
   showLoading(): void {
-    this.s.loading.show("Please Wait...");
+    this.s.loading.show(WAIT_TEXT);
   }
 
   dismissLoading(): void {

@@ -2,7 +2,7 @@ import type { Translator } from "../../platform/contracts";
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
 import { definePage, type PageServices } from "../../app/page-kit";
 import { replyData, successOne, type ApiReply } from "../../shared/reply";
-import { call } from "../../shared/server-call";
+import { call, WAIT_TEXT } from "../../shared/server-call";
 import { clearAllButSignalId, hasRecord } from "../../shared/session";
 import { buildSessionRecord } from "../../shared/session-record";
 import { loginView } from "./login.view";
@@ -181,7 +181,7 @@ export class LoginPage {
   }
 
   showLoading(): void {
-    this.s.loading.show("Please Wait...");
+    this.s.loading.show(WAIT_TEXT);
   }
 
   dismissLoading(): void {

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
 import { definePage, type PageServices } from "../../app/page-kit";
 import { successOne } from "../../shared/reply";
-import { call } from "../../shared/server-call";
+import { call, WAIT_TEXT } from "../../shared/server-call";
 import { resetpasswordView } from "./resetpassword.view";
 
 export type PasswordField = "oldpassword" | "newpassword" | "confirmpassword";
@@ -64,7 +64,7 @@ export class ResetpasswordPage {
   }
 
   showLoading(): void {
-    this.s.loading.show("Please Wait...");
+    this.s.loading.show(WAIT_TEXT);
   }
 
   dismissLoading(): void {
