@@ -55,6 +55,7 @@ export async function boot(): Promise<AppServices> {
       navs,
       timers: new WindowTimers(renderer),
       clock: systemClock,
+      random: { next: Math.random },
       console: browserConsole,
       renderer,
       navBars,

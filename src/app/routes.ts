@@ -5,6 +5,7 @@ import type { Dismissal, ModalController, ModalRef, NavController } from "../pla
 import type { MasterRow, PickerChip } from "../shared/paged-list";
 import type { DashboardEntry } from "../pages/dashboard/dashboard.page";
 import type { DynamicReport } from "../pages/dynamic-report/dynamic-report.page";
+import type { FormLine, LineResult, QualityChoice, QualityRow } from "../shared/sale-order";
 
 /** A page pushed onto a navigation with these parameters. */
 type Pushed<P = {}> = { params: P; value: never };
@@ -58,8 +59,10 @@ export interface PageRoutes {
   DashboardPage: Pushed;
   DashsummaryPage: Pushed<{ list: readonly DashboardEntry[] }>;
   OrderentryPage: Pushed;
-  OrderitemlistPage: Modal<{}, never>;
-  QualitymodalPage: Modal<{}, never>;
+  /** `edititemobj`: a copy of the line to change, or an empty record to add; Close hands back null. */
+  OrderitemlistPage: Modal<{ edititemobj: Partial<FormLine>; isaddbtn: "add" | "edit" }, LineResult | null>;
+  /** `switchcase`, the editor's line kind, is not read. */
+  QualitymodalPage: Modal<{ data?: readonly QualityRow[]; switchcase?: string }, QualityChoice>;
   OrderpendingPage: Pushed;
   ApproovalfilterpopupPage: Modal<{}, never>;
   OrderclearPage: Pushed;

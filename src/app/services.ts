@@ -2,7 +2,7 @@
 // handed to pages through their definitions' `create`.
 import type {
   AlertController, BackButton, Camera, Clock, Console, Dialer, DocumentViewer, FileService, FileTransfer,
-  HttpTransport, KeyValueStorage, MenuController, NavBars, ModalController, NavFactory, PlatformInfo, PushService,
+  HttpTransport, KeyValueStorage, MenuController, NavBars, ModalController, NavFactory, PlatformInfo, PushService, RandomSource,
   RenderScheduler, SplashScreen, StatusBar, StoreOpener, SystemBrowser, Timers, ToastController, Translator,
 } from "../platform/contracts";
 import { ApiProvider } from "../services/api";
@@ -26,6 +26,7 @@ export interface PlatformServices {
   navs: NavFactory;
   timers: Timers;
   clock: Clock;
+  random: RandomSource;
   console: Console;
   renderer: RenderScheduler;
   navBars: NavBars;

@@ -130,14 +130,24 @@ export interface ModalController {
 export interface AlertButton {
   text: string;
   role?: "cancel";
-  /** Return false to keep the alert open. */
-  handler?: () => void | boolean;
+  /** Return false to keep the alert open. `choice` is the ticked radio's value, when the alert has radios. */
+  handler?: (choice?: string) => void | boolean;
+}
+
+/** A radio choice of an alert; the one marked `checked` starts ticked. */
+export interface AlertRadio {
+  type: "radio";
+  label: string;
+  value: string;
+  checked?: boolean;
 }
 
 export interface AlertOptions {
   title?: string;
   subTitle?: string;
   message?: string;
+  /** Radio choices above the buttons; the buttons' handlers get the ticked one's value. */
+  inputs?: AlertRadio[];
   buttons: AlertButton[];
   /** Tapping outside closes it (as the cancel role); default true. */
   backdropDismiss?: boolean;
@@ -247,6 +257,12 @@ export interface Timers {
 
 export interface Clock {
   now(): Date;
+}
+
+/** Chance, injected so that what it picks can be told in tests. */
+export interface RandomSource {
+  /** A number from 0 up to, not including, 1. */
+  next(): number;
 }
 
 export interface Translator {

@@ -1,6 +1,6 @@
 // Fakes of the platform services: they record what a page asked for and let a test answer.
 import type {
-  AlertController, AlertOptions, AlertRef, BackButton, Camera, CameraOptions, Clock, Console, Dialer, Dismissal,
+  AlertController, AlertOptions, AlertRef, BackButton, Camera, RandomSource, CameraOptions, Clock, Console, Dialer, Dismissal,
   DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, HttpRequest, HttpResponse, HttpTransport,
   KeyValueStorage, LoadingOverlay, MenuController, ModalController, ModalRef, NavBars, NavController, NavFactory, PageRef,
   PlatformInfo, PlatformKind, PushIds, PushService, RenderScheduler, SplashScreen, StatusBar, StoreOpener,
@@ -190,8 +190,12 @@ export class FakeToasts implements ToastController {
 export interface FakeAlert extends AlertRef {
   open: boolean;
   options: AlertOptions;
+  /** The ticked radio's value, when the alert has radios. */
+  choice: string | undefined;
   /** Presses the button with this text, as a user would. */
   press(text: string): void;
+  /** Ticks the radio with this label. */
+  choose(label: string): void;
 }
 
 export class FakeAlerts implements AlertController {
@@ -201,6 +205,12 @@ export class FakeAlerts implements AlertController {
     const alert: FakeAlert = {
       options,
       open: true,
+      choice: options.inputs?.find((i) => i.checked)?.value,
+      choose: (label) => {
+        const radio = options.inputs?.find((i) => i.label === label);
+        if (!radio) throw new Error(`no radio "${label}"`);
+        alert.choice = radio.value;
+      },
       dismiss: () => {
         alert.open = false;
       },
@@ -208,7 +218,7 @@ export class FakeAlerts implements AlertController {
         if (!alert.open) throw new Error("alert already closed");
         const button = options.buttons.find((b) => b.text === text);
         if (!button) throw new Error(`no button "${text}"`);
-        if (button.handler?.() !== false) alert.open = false;
+        if (button.handler?.(alert.choice) !== false) alert.open = false;
       },
     };
     this.alerts.push(alert);
@@ -506,6 +516,14 @@ export class FakeDevice {
       this.record("viewer.close");
     },
   };
+}
+
+/** Hands out the values given, in turn, then 0. */
+export class FakeRandom implements RandomSource {
+  constructor(private readonly values: number[] = []) {}
+  next(): number {
+    return this.values.shift() ?? 0;
+  }
 }
 
 export class FakeCamera implements Camera {

@@ -4,7 +4,7 @@ import type { Modals } from "../app/routes";
 import { buildAppServices, type AppServices, type PlatformServices } from "../app/services";
 import {
   FakeAlerts, FakeBackButton, FakeCamera, FakeConsole, FakeDevice, FakeHttp, FakeLoading, FakeMenu, FakeModals,
-  FakeNav, FakeNavFactory, FakePlatform, FakePush, FakeRenderer, FakeTime, FakeToasts, FakeTransfer, FakeTranslator,
+  FakeNav, FakeNavFactory, FakePlatform, FakePush, FakeRandom, FakeRenderer, FakeTime, FakeToasts, FakeTransfer, FakeTranslator,
   MemoryStorage,
 } from "./fakes";
 
@@ -24,6 +24,7 @@ export interface TestServices extends AppServices {
   navs: FakeNavFactory;
   timers: FakeTime;
   clock: FakeTime;
+  random: FakeRandom;
   console: FakeConsole;
   renderer: FakeRenderer;
   push: FakePush;
@@ -49,6 +50,7 @@ export function createTestServices(options: { storage?: Record<string, unknown>;
     navs: new FakeNavFactory(),
     timers: time,
     clock: time,
+    random: new FakeRandom(),
     console: new FakeConsole(),
     renderer: new FakeRenderer(),
     navBars: device.navBars,
