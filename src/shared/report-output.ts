@@ -25,6 +25,8 @@ export interface ReportChoice {
 export interface ReportOutputOptions {
   /** The loading overlay while the PDF request runs. */
   overlay: boolean;
+  /** Without an overlay of its own, the PDF reply still removes the page's (one the page shows for other work). */
+  removesOverlay?: boolean;
   /** A reply without `filepath`: a plain alert (the report pages) or a toast. */
   noFile: { alert: string } | { toast: string };
   /** The toast of a failed PDF request or download (2000 ms, top). */
@@ -147,6 +149,7 @@ export class ReportOutput {
     const { overlay, noFile, failureToast } = this.options;
     void call(request(), {
       ...(overlay ? { overlay: this.s.loading } : {}),
+      ...(this.options.removesOverlay ? { settled: () => this.s.loading.dismiss() } : {}),
       // A rejected login is that, and nothing else: no alert, no download.
       rejected: this.dologoutprocess,
       reply: (reply) => {

@@ -47,3 +47,48 @@ export interface QualityChoice {
   isaddbtn: false;
   switchcase: "Item";
 }
+
+export const NO_QUALITY = "Select Quality";
+const PHOTO_PREFIX = "data:image/jpeg;base64,";
+
+/** A new line: every member null but the placeholder name, the unit and the empty texts. */
+export function blankLine(): OrderLine {
+  return {
+    uid: null, QualId: null, CateId: null, QualName: NO_QUALITY, Unit: "Pcs", Pcs: null, Cut: null, Bale: null,
+    Mtr: null, Rate: null, Amt: null, Rmk: "", imgpath: "",
+  };
+}
+
+const numberOrNull = (value: unknown): number | null => (typeof value === "number" && Number.isFinite(value) ? value : null);
+const textOr = (value: unknown, fallback: string): string => (typeof value === "string" ? value : fallback);
+
+/**
+ * The thirteen members of a line taken from a record that came from elsewhere (a draft, a
+ * caller): members of a wrong type fall back to the blank line's, and a photo must be a JPEG
+ * data text (anything else would reach an image address).
+ */
+export function lineFrom(record: Record<string, unknown>): OrderLine {
+  const line = blankLine();
+  const scalar = (value: unknown) => (value === null || ["number", "string"].includes(typeof value) ? value : null);
+  line.uid = scalar(record["uid"]);
+  line.QualId = scalar(record["QualId"]);
+  line.CateId = scalar(record["CateId"]);
+  line.QualName = textOr(record["QualName"], NO_QUALITY);
+  line.Unit = textOr(record["Unit"], "Pcs");
+  line.Pcs = numberOrNull(record["Pcs"]);
+  line.Cut = numberOrNull(record["Cut"]);
+  line.Bale = scalar(record["Bale"]);
+  line.Mtr = numberOrNull(record["Mtr"]);
+  line.Rate = numberOrNull(record["Rate"]);
+  line.Amt = numberOrNull(record["Amt"]);
+  line.Rmk = textOr(record["Rmk"], "");
+  const photo = textOr(record["imgpath"], "");
+  line.imgpath = photo.startsWith(PHOTO_PREFIX) ? photo : "";
+  return line;
+}
+
+/** The photo text of a picture the camera returned as base64. */
+export const photoText = (base64: string): string => PHOTO_PREFIX + base64;
+
+/** A computed product, rounded to 6 places so that 100 x 4.35 is 435 and not 434.99999999999994. */
+export const product = (a: number | null, b: number | null): number => Math.round((a ?? 0) * (b ?? 0) * 1e6) / 1e6;
