@@ -24,6 +24,7 @@ const paths: Record<string, string> = {
   navigate: "M3 11 21 3l-8 18-2-8z",
   images: "M3 5h18v14H3zm0 11 5-5 4 4 3-3 6 6M15.5 9.5h.01",
   calendar: "M4 6h16v14H4zm0 5h16M8 3v5m8-5v5",
+  add: "M12 5v14M5 12h14",
 };
 
 /** A small inline icon, hidden from screen readers: the button around it carries the name. */
