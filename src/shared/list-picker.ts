@@ -32,8 +32,8 @@ interface LookBase<V> {
   toast: string;
   /** "Done" in the header. */
   done: boolean;
-  /** The spinner while more rows load at the end of the list. */
-  spinner: boolean;
+  /** The spinner while more rows load at the end of the list; "any" also while a search or refresh loads its first page. */
+  spinner: boolean | "any";
   /** The endless-scroll element shows a spinner and "Loading more data..." while it loads. */
   footer: boolean;
   /**

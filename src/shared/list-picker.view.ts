@@ -29,17 +29,22 @@ function row<P, V>(p: ListPickerPage<P, V>, r: MasterRow) {
   </label>`;
 }
 
-/** The screen of every paged picker. */
-export const pickerView = <P, V>(p: ListPickerPage<P, V>) => html`
+function spinning<P, V>({ look, list }: ListPickerPage<P, V>): boolean {
+  return look.spinner === "any" ? list.loading : look.spinner && list.appending;
+}
+
+/** The screen of every paged picker; `edge` is drawn at the list's top edge, outside its scrolling. */
+export const pickerView = <P, V>(p: ListPickerPage<P, V>, edge: unknown = nothing) => html`
   ${header({
     title: p.look.title,
     start: html`<button type="button" class="icon-button" aria-label="Close" @click=${() => p.close()}>${icon("close")}</button>`,
     ...(p.look.done ? { end: html`<button type="button" class="bar-button" @click=${() => p.done()}>Done</button>` } : {}),
   })}
   ${searchBar(p.searchbar, p.look.placeholder)}
+  ${edge}
   ${content(html`
     ${refresher((r) => p.doRefresh(r))}
-    ${p.look.spinner && p.list.appending ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
+    ${spinning(p) ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
     <div class="list">
       ${p.list.pages.map((rows) => guard([rows, p.marks], () => html`<div class="list__page">${rows.map((r) => row(p, r))}</div>`))}
     </div>
