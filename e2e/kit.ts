@@ -6,8 +6,10 @@ import { seed, type PartyType, type User } from "../server/seed";
 // The stand-in reads the same setting: the webServer inherits this environment.
 export { demoPassword } from "../server/seed";
 
-import type { RecordedRequest } from "../server/recorder";
-export type { RecordedRequest } from "../server/recorder";
+import type { KeptOrder } from "../server/orders";
+import type { RecordedPart, RecordedRequest } from "../server/recorder";
+export type { KeptOrder } from "../server/orders";
+export type { RecordedPart, RecordedRequest } from "../server/recorder";
 
 /** A fresh seed and an empty request record. */
 export async function resetStandin(request: APIRequestContext): Promise<void> {
@@ -19,6 +21,27 @@ export async function recordedRequests(request: APIRequestContext, path?: string
   const response = await request.get("/test/__test/requests");
   const all = (await response.json()) as RecordedRequest[];
   return path ? all.filter((r) => r.path === path) : all;
+}
+
+/** The parts of each multipart request recorded for the path, in the order sent; a file part's bytes in `base64`. */
+export async function recordedParts(request: APIRequestContext, path: string): Promise<RecordedPart[][]> {
+  return (await recordedRequests(request, path)).map((r) => r.parts ?? []);
+}
+
+/** The sale orders the stand-in keeps, with their lines and each line's picture `filename`. */
+export async function keptOrders(request: APIRequestContext): Promise<KeptOrder[]> {
+  const response = await request.get("/test/__test/orders");
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as KeptOrder[];
+}
+
+/** Where the stand-in serves a stored picture (the double slash belongs to the path). */
+export const pictureUrl = (filename: string): string => `/test//ImageUpload/ZEMO/${filename}`;
+
+/** Makes the order type list answer empty, or whole again; a reset makes it whole. */
+export async function emptyTypeList(request: APIRequestContext, empty = true): Promise<void> {
+  const response = await request.post("/test/__test/typelist", { data: { empty } });
+  expect(response.ok()).toBe(true);
 }
 
 /** Fails on a serious or critical accessibility violation of the screen shown. */

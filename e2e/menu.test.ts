@@ -55,10 +55,12 @@ const CASES: KindCase[] = [
   {
     kind: "Customer",
     header: "Priya\u00a0Mehta",
-    entries: ["Sale Report", "Ledger", "Reset password", "Gallery"],
+    entries: ["Sale Report", "Ledger", "Reset password", "Sale Order Form", "Gallery"],
     tabs: ["Dispatch", "Ledger"],
     tabEntries: [["Ledger", "Ledger"], ["Sale Report", "Dispatch"]],
-    pushes: [["Reset password", "page-resetpassword"], ["Gallery", "page-allowed-customer-images"]],
+    pushes: [
+      ["Reset password", "page-resetpassword"], ["Sale Order Form", "page-orderentry"], ["Gallery", "page-allowed-customer-images"],
+    ],
   },
   // No last name, no menu: only "Logout", reachable without a tab bar.
   { kind: "Staff", header: "Kiran\u00a0", entries: [], tabs: [], tabEntries: [], pushes: [] },

@@ -1,6 +1,7 @@
 // The stand-in back office: the API under /test/api/, the test-only routes, and the built app.
 import { existsSync } from "node:fs";
 import { Hono, type Context, type HonoRequest } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { requireSession } from "./auth";
 import { HttpError, Query, integerMember, jsonObject, requestTarget, stringMember } from "./input";
@@ -43,10 +44,14 @@ export interface SignedInCall extends OpenCall {
 type Reply = object | Promise<object>;
 type Verb = "GET" | "POST";
 
-/** One server action. Without `run` it is known but not built yet: 501 after the sign-in check. */
-export type Action =
-  | { verb: Verb; name: string; open: true; run: (call: OpenCall) => Reply }
-  | { verb: Verb; name: string; open?: false; run?: (call: SignedInCall) => Reply };
+/**
+ * One server action. Without `run` it is known but not built yet: 501 after the sign-in check.
+ * A body larger than `maxBody` bytes is refused with 413 before anything reads it.
+ */
+export type Action = { verb: Verb; name: string; maxBody?: number } & (
+  | { open: true; run: (call: OpenCall) => Reply }
+  | { open?: false; run?: (call: SignedInCall) => Reply }
+);
 
 export interface Controller {
   name: string;
@@ -90,6 +95,14 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
   });
   app.notFound((c) => c.json({ Message: c.req.path.startsWith(API) ? "no such action" : "not found" }, 404));
 
+  for (const controller of CONTROLLERS) {
+    for (const { name, maxBody } of controller.actions) {
+      if (maxBody === undefined) continue;
+      const onError = (c: Context<Env>) => c.json({ Message: `the body is larger than ${maxBody} bytes` }, 413);
+      app.use(`${API}${controller.name}/${name}`, bodyLimit({ maxSize: maxBody, onError }));
+    }
+  }
+
   if (options.test) {
     const recorder = new Recorder();
     app.use(`${API}*`, async (c, next) => {
@@ -109,6 +122,14 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     app.post("/test/__test/revoke", async (c) => {
       const userId = integerMember(jsonObject(await c.req.text()), "userId");
       return c.json({ revoked: store.revokeUserSessions(userId) });
+    });
+    // The kept sale orders with their lines, so a journey can find a stored picture by its `filename`.
+    app.get("/test/__test/orders", (c) => c.json(store.orders));
+    app.post("/test/__test/typelist", async (c) => {
+      const empty = jsonObject(await c.req.text()).empty;
+      if (typeof empty !== "boolean") throw new HttpError(400, "empty must be true or false");
+      store.typeListEmpty = empty;
+      return c.json(done);
     });
     app.post("/test/__test/versions", async (c) => {
       const body = jsonObject(await c.req.text());
@@ -142,6 +163,15 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     c.header("Referrer-Policy", "no-referrer");
     return c.html(html);
   };
+  // Order line pictures, found only by the exact path the server gave them; the double slash is
+  // part of that path.
+  const pictures = `/test//ImageUpload/${store.data.client.ClientCode}/`;
+  app.get(`${pictures}*`, (c) => {
+    const path = target(c).path;
+    const bytes = path.startsWith(pictures) ? store.pictures.get(path.slice(pictures.length)) : undefined;
+    if (!bytes) return c.notFound();
+    return c.body(bytes, 200, { "Content-Type": "image/jpeg", "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" });
+  });
   app.get("/test/Orvexreport.aspx", (c) => page(c, reportPage(store, query(c))));
   app.get("/test/OrvexDynamicReport.aspx", (c) => page(c, dynamicReportPage(store, query(c))));
 

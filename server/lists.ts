@@ -76,6 +76,8 @@ export interface PageKeys {
 export const BY_NAME_AND_ADDRESS: PageKeys = {
   offset: "page", count: "record", sort: "sort", reverse: "reverse", nameSearch: "nameSearch", addressSearch: "addressSearch",
 };
+/** `page`, `record`, `sort`, `reverse`, `nameSearch`, `typeSearch`. */
+export const BY_NAME_AND_TYPE: PageKeys = { ...BY_NAME_AND_ADDRESS, addressSearch: "typeSearch" };
 /** `page`, `record`, `nameSearch`, `sort`. */
 export const BY_NAME: PageKeys = { offset: "page", count: "record", nameSearch: "nameSearch", sort: "sort" };
 
@@ -92,14 +94,23 @@ function readPage(query: Query, keys: PageKeys): PageQuery {
 /** Case-insensitive and literal: no character of the search text has a meaning of its own. */
 const holds = (text: string, part: string) => part === "" || text.toLowerCase().includes(part);
 
-/** Up to `count` records from `offset` on, among those in scope that match both searches. */
-function pageOf<R extends MasterRecord>(records: readonly R[], page: PageQuery, visible: ReadonlySet<number> | undefined): R[] {
+/**
+ * Up to `count` records from `offset` on, among those in scope that match both searches; the
+ * second search reads the member `searched`.
+ */
+function pageOf<R extends MasterRecord>(
+  records: readonly R[],
+  page: PageQuery,
+  visible: ReadonlySet<number> | undefined,
+  searched: string,
+): R[] {
   const [name, address] = [page.nameSearch.toLowerCase(), page.addressSearch.toLowerCase()];
   const rows: R[] = [];
   let skip = page.offset;
   for (const record of records) {
     if (rows.length === page.count) break;
-    if ((visible && !visible.has(record.Id)) || !holds(record.Name, name) || !holds(record.Add1 ?? "", address)) continue;
+    const second = (record as unknown as Record<string, unknown>)[searched];
+    if ((visible && !visible.has(record.Id)) || !holds(record.Name, name) || !holds(String(second ?? ""), address)) continue;
     if (skip > 0) skip--;
     else rows.push(record);
   }
@@ -115,6 +126,8 @@ export interface ListSpec<L extends ListName> {
   list: (query: Query) => L;
   /** The members of a row, in the order sent; a pair sends a member under another name. */
   fields: readonly (Member<L> | readonly [sentAs: string, member: Member<L>])[];
+  /** The member the second search reads; `Add1` unless named. */
+  searched?: Member<L>;
 }
 
 /** `Id`, `Name`, `Add1`: what every picker shows of a row. */
@@ -139,7 +152,8 @@ export function listAction<L extends ListName>(def: ListSpec<L>): Action {
       const page = readPage(query, def.keys);
       const list = def.list(query);
       const records: readonly MasterRecord[] = store.lists[list];
-      return listReply(pageOf(records, page, visibleIds(store.data, user, list)).map((record) => pick(record, def.fields)));
+      const rows = pageOf(records, page, visibleIds(store.data, user, list), def.searched ?? "Add1");
+      return listReply(rows.map((record) => pick(record, def.fields)));
     },
   };
 }

@@ -130,10 +130,10 @@ describe("the PDF request", () => {
     ["an unknown company", 403, "Admin", { ReportId: 1, data: { ...DATES, Conum: [9] } }],
     ["a customer id as a supplier", 403, "Admin", { ReportId: 1, data: { ...DATES, Refid: [CUSTOMER] } }],
     ["dates in a leap year", 200, "Admin", { data: { FromDate: "2024-02-29", UptoDate: "2024-02-29" } }],
-    ["no dates at all (the order print)", 200, "Admin", { ReportId: 28, data: { Conum: [1], SOrdTrnId: 7, vno: "12" } }],
+    ["no dates at all", 200, "Admin", { ReportId: 26, data: { Conum: [1] } }],
     ["the ledger, offered without a menu", 200, "Staff", { ReportId: 26 }],
     ["a customer's own id", 200, "Customer", { ReportId: 1, data: { ...DATES, Accountid: [CUSTOMER, CUSTOMER] } }],
-    ["any customer from a supplier", 200, "Supplier", { ReportId: 28, data: { ...DATES, Accountid: [1002], Refid: [1121] } }],
+    ["any supplier from a customer", 200, "Customer", { ReportId: 1, data: { ...DATES, Refid: [1122] } }],
     ["a supplier group's members in its ledger", 200, "grpSupplier", { ReportId: 26, data: { ...DATES, Accountid: [1131, 1151, 1121, 1141] } }],
   ])("%s: %i", async (_, status, login, changes) => {
     // `data` is a record sent as its JSON text; `nested` is sent as it stands.

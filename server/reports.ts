@@ -3,6 +3,7 @@
 import { html } from "hono/html";
 import { HttpError, integerListMember, jsonObject, parseDate, type Query } from "./input";
 import type { ListName, MasterRecord } from "./lists";
+import { orderDocument, orderToPrint } from "./orders";
 import { renderPdf, type Column, type ReportDocument } from "./pdf";
 import { visibleIds } from "./scope";
 import { LEDGER_TAG, ORDER_TAG, SALE_YEARS, salesOfYear, type Report, type Sale, type Seed, type User } from "./seed";
@@ -191,8 +192,14 @@ export async function printReport(store: Store, user: User, reportId: number, da
   if (!offeredTags(user).has(report.tag)) throw new HttpError(403, "this report is not offered to this user");
   const lists = namedLists(store, user, report, parameters.ids);
   if (!report.renders) return "";
-  const sales = matchingSales(store.data, user, parameters);
-  const bytes = await renderPdf(reportDocument(store.data, report, parameters, lists, sales));
+  let document: ReportDocument;
+  if (report.tag === ORDER_TAG) {
+    // The order print is the one order the parameters name.
+    document = orderDocument(store.data, orderToPrint(store, user, jsonObject(data, "data")));
+  } else {
+    document = reportDocument(store.data, report, parameters, lists, matchingSales(store.data, user, parameters));
+  }
+  const bytes = await renderPdf(document);
   return `/Reports/${store.addReportFile(bytes)}`;
 }
 

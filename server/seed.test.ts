@@ -6,7 +6,7 @@ import { Query } from "./input";
 import { matchingSales, noIds, reportChoices } from "./reports";
 import { visibleIds } from "./scope";
 import {
-  DEMO_SIGNINS, LEDGER_TAG, ORDER_TAG, SALE_YEARS, dynamicRowsOfYear, salesOfYear, seed, type Seed, type SeedKind, type User,
+  DEMO_SIGNINS, LEDGER_TAG, ORDER_FORM, ORDER_TAG, SALE_YEARS, dynamicRowsOfYear, salesOfYear, seed, type Seed, type SeedKind, type User,
 } from "./seed";
 import { Store } from "./store";
 
@@ -79,10 +79,11 @@ describe("seed", () => {
       const data = seed(scale, kind);
       const agents = data.parties.filter((p) => p.PartyType === "Agent").map((p) => p.Id);
       const customers = data.parties.filter((p) => p.PartyType === "Customer");
-      // A party's usual transport is a named one.
-      const named = new Set(data.transports.filter((t) => !PLACEHOLDERS.includes(t.Name)).map((t) => t.Id));
+      // A party's usual transport is a named one; the test data leaves a few without one (0), or without an agent.
+      const none = kind === "test" ? [0] : [];
+      const named = new Set([...data.transports.filter((t) => !PLACEHOLDERS.includes(t.Name)).map((t) => t.Id), ...none]);
       for (const party of data.parties) expect(named.has(party.Transport)).toBe(true);
-      for (const customer of customers) expect(agents).toContain(customer.AgentId);
+      for (const customer of customers) expect([...agents, ...none]).toContain(customer.AgentId);
       const second = data.users.find((u) => u.Mobile === DEMO_SIGNINS.find((d) => d.note)!.mobile)!;
       expect(second.PartyType).toBe("Agent");
       expect(agents).toContain(second.PartyId);
@@ -101,6 +102,42 @@ describe("seed", () => {
     }
     expect(names.some((name) => name.length === 90)).toBe(true);
     expect(data.parties.filter((p) => p.PartyType === "Customer" && p.Add1 === "").length).toBeGreaterThan(0);
+  });
+
+  it("holds what the order form fills in from a row, and rows without it", () => {
+    const data = seed(1, "test");
+    const ofKind = (type: string) => data.parties.filter((p) => p.PartyType === type) as unknown as Record<string, unknown>[];
+    const CASES: [string, string[]][] = [["Customer", ["Station", "City", "Transport", "AgentId"]], ["Broker", ["Station", "Transport"]]];
+    for (const [type, members] of CASES) {
+      for (const member of members) {
+        expect(ofKind(type).some((p) => p[member] === "" || p[member] === 0), `${type} without ${member}`).toBe(true);
+        expect(ofKind(type).some((p) => p[member] !== "" && p[member] !== 0), `${type} with ${member}`).toBe(true);
+      }
+    }
+    expect(ofKind("Customer").some((p) => p.Station === "" && p.City === "")).toBe(true);
+    expect(ofKind("Broker").some((p) => p.Station === "" && p.Transport === 0)).toBe(true);
+    // The Customer sign-in's own party has all of them.
+    const own = data.parties.find((p) => p.Id === data.users.find((u) => u.PartyType === "Customer")!.PartyId)!;
+    expect([own.Station, own.City].every((text) => text !== "") && own.Transport > 0 && own.AgentId > 0).toBe(true);
+    // The demo fills in every one.
+    const demo = seed(1, "demo").parties.filter((p) => p.PartyType === "Customer" || p.PartyType === "Broker");
+    expect(demo.filter((p) => !p.Station || !p.City || !p.Transport || (p.PartyType === "Customer" && !p.AgentId))).toEqual([]);
+
+    const { qualities } = data;
+    expect(new Set(qualities.map((q) => q.SaleRate > 0))).toEqual(new Set([true, false]));
+    expect(new Set(qualities.map((q) => q.Cut))).toEqual(new Set([0, 5, 6, 40]));
+    for (const q of qualities) expect(q.CateId === null, q.Name).toBe(q.Category === "");
+    expect(new Set(qualities.map((q) => q.CateId === null))).toEqual(new Set([true, false]));
+  });
+
+  it("grants the order form to Admin, Agent, Customer and Supplier, and has order types with numbers given", () => {
+    const { users, orderTypes } = seed(1, "test");
+    const holders = users.filter((u) => u.Menu.some((e) => e.MenuName === ORDER_FORM)).map((u) => u.PartyType);
+    expect(holders).toEqual(expect.arrayContaining(["Admin", "Agent", "Customer", "Supplier"]));
+    expect(holders).not.toContain("Staff");
+    expect(orderTypes.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(orderTypes.map((t) => t.Id)).size).toBe(orderTypes.length);
+    expect(orderTypes[0]!.lastVno).toBeGreaterThan(0);
   });
 
   it("holds contact cards that try the card screen", () => {
@@ -161,7 +198,9 @@ describe("seed", () => {
     for (const sale of sales) {
       expect(sale.Date >= `${year}-04-01` && sale.Date <= `${year + 1}-03-31`, sale.Date).toBe(true);
       expect(new Date(`${sale.Date}T00:00:00Z`).toISOString().slice(0, 10)).toBe(sale.Date);
-      for (const id of [sale.CustomerId, sale.SupplierId, sale.AgentId, sale.HasteId, sale.QualityId]) expect(ids.has(id)).toBe(true);
+      for (const id of [sale.CustomerId, sale.SupplierId, sale.HasteId, sale.QualityId]) expect(ids.has(id)).toBe(true);
+      // A customer without an agent sells without one.
+      expect(sale.AgentId === 0 || ids.has(sale.AgentId)).toBe(true);
       expect(data.companies.some((c) => c.Id === sale.CompanyId)).toBe(true);
     }
     expect(sales.map((s) => s.Date)).toEqual(sales.map((s) => s.Date).sort());

@@ -71,6 +71,22 @@ export interface Quality {
   Id: number;
   Name: string;
   Add1: string;
+  /** The catalogue the quality belongs to; null for a plain quality. */
+  CateId: number | null;
+  /** The catalogue's name, "" for a plain quality: what the quality list's type search reads. */
+  Category: string;
+  /** 0: the order line takes the rate typed. */
+  SaleRate: number;
+  /** Metres per piece; 0: none. */
+  Cut: number;
+}
+
+/** An order type of the sale order form, the same in every fiscal year. */
+export interface OrderType {
+  Id: number;
+  Name: string;
+  /** The last order number given in this type; the next order gets the one above. */
+  lastVno: number;
 }
 
 export interface TransportCompany {
@@ -184,6 +200,7 @@ export interface Seed {
   parties: Party[];
   groups: AccountGroup[];
   qualities: Quality[];
+  orderTypes: OrderType[];
   transports: TransportCompany[];
   stations: Station[];
   companies: Company[];
@@ -212,6 +229,9 @@ export const DEMO_SIGNINS: readonly DemoSignIn[] = [
   })),
   { partyType: "Agent", mobile: "9000000008", note: "no customers" },
 ];
+
+/** The menu entry that grants booking sale orders. */
+export const ORDER_FORM = "Sale Order Form";
 
 /** The report tags of the ledger and of the order print, offered to every user. */
 export const LEDGER_TAG = "Simple Ledger";
@@ -347,6 +367,24 @@ const STATIONS = [
 const TEST_SPELLINGS: Readonly<Record<string, string>> = { Varanasi: "वाराणसी" };
 const FABRICS = ["Georgette", "Chiffon", "Crepe", "Satin", "Rayon", "Cotton", "Linen", "Silk", "Velvet", "Net", "Lycra", "Organza"];
 const FINISHES = ["Plain", "Printed", "Embroidered", "Dyed", "Jacquard"];
+/** The quality catalogues; every third quality is a plain one, outside them. */
+const CATALOGUES = [{ Id: 1, Name: "Sarees" }, { Id: 2, Name: "Dress Material" }];
+/** Metres per piece, in turn: rolls of 40, none, saree lengths. */
+const CUTS = [40, 0, 6, 5];
+/** The order types, each with orders given before; the second starts at 1. */
+const ORDER_TYPES: readonly OrderType[] = [
+  { Id: 21, Name: "Regular", lastVno: 148 },
+  { Id: 22, Name: "Sample", lastVno: 0 },
+];
+
+/**
+ * The test data's parties that lack what the order form fills in from a party row, by their place
+ * among their kind: a station, a city, a transport, an agent.
+ */
+const TEST_GAPS: Partial<Record<Party["PartyType"], Record<number, Partial<Party>>>> = {
+  Customer: { 5: { Station: "" }, 6: { Station: "", City: "" }, 7: { Transport: 0 }, 8: { AgentId: 0 } },
+  Broker: { 1: { Station: "" }, 2: { Transport: 0 }, 3: { Station: "", Transport: 0 } },
+};
 
 /** Names that trip up encoding, searching and display, each once among the customers. */
 const AWKWARD_CUSTOMERS: readonly { Name: string; Add1?: string; Mobile?: string }[] = [
@@ -474,6 +512,12 @@ export function seed(scale: number, kind: SeedKind): Seed {
   for (const name of test ? [BANK_ACCOUNT, NAMELESS_ACCOUNT] : [BANK_ACCOUNT]) addParty("Other", name);
   // The last agent keeps no customers: the second agent sign-in sees empty lists.
   customers.forEach((customer, k) => (customer.AgentId = agents[k % (agents.length - 1)]!.Id));
+  if (test) {
+    for (const [type, gaps] of Object.entries(TEST_GAPS)) {
+      const ofKind = parties.filter((party) => party.PartyType === type);
+      for (const [k, gap] of Object.entries(gaps)) Object.assign(ofKind[Number(k)]!, gap);
+    }
+  }
 
   const groups: AccountGroup[] = [];
   const addGroups = (type: AccountGroup["PartyType"], members: Party[], count: number) => {
@@ -497,11 +541,18 @@ export function seed(scale: number, kind: SeedKind): Seed {
   // In the test data one name is typed in lower case: the order must not put it after every capital.
   const qualityNames = test ? ["100% Cotton #1", "Rayon_Slub 40s", "dola silk"] : [];
   for (let i = 0; qualityNames.length < 60 * scale; i++) qualityNames.push(nameOf(i, FINISHES, FABRICS, joined));
-  const qualities = qualityNames.map((Name, i) => ({
-    Id: nextId++,
-    Name,
-    Add1: test && i % 4 === 3 ? "" : `${44 + 4 * (i % 4)} inch`,
-  }));
+  const qualities = qualityNames.map((Name, i): Quality => {
+    const catalogue = CATALOGUES[i % 3];
+    return {
+      Id: nextId++,
+      Name,
+      Add1: test && i % 4 === 3 ? "" : `${44 + 4 * (i % 4)} inch`,
+      CateId: catalogue?.Id ?? null,
+      Category: catalogue?.Name ?? "",
+      SaleRate: i % 5 === 1 ? 0 : 90 + 15 * (i % 12),
+      Cut: CUTS[i % CUTS.length]!,
+    };
+  });
 
   const customer = customers[0]!;
   const supplier = suppliers[0]!;
@@ -521,6 +572,7 @@ export function seed(scale: number, kind: SeedKind): Seed {
     parties,
     groups,
     qualities,
+    orderTypes: ORDER_TYPES.map((type) => ({ ...type })),
     transports,
     stations,
     // Every user's CompId is among them.
@@ -629,19 +681,19 @@ function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent
     {
       // The demo customer's agent.
       FirstName: "Suresh", LastName: "Jain", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: customer.AgentId,
-      Menu: agentMenu({ "Sale Report": "ComRep", "Sale Outstanding": "SalOutRep" }), grpchilds: [], IsShowDashBoard: false,
+      Menu: agentMenu({ "Sale Report": "ComRep", "Sale Outstanding": "SalOutRep" }, [ORDER_FORM]), grpchilds: [], IsShowDashBoard: false,
       IsShowFilter: true, counts: { notificationcount: 1, approvalcount: 2 },
     },
     {
       FirstName: "Priya", LastName: "Mehta", Role: "Customer", RoleId: 4, PartyType: "Customer", PartyId: customer.Id,
-      Menu: menu(["Sale Report", "Ledger", "Gallery", "Reset password"], { "Sale Report": "SalRep" }), grpchilds: [],
+      Menu: menu(["Sale Report", "Ledger", "Gallery", "Reset password", ORDER_FORM], { "Sale Report": "SalRep" }), grpchilds: [],
       IsShowDashBoard: false,
       IsShowFilter: false, counts: { notificationcount: 0, approvalcount: 0 },
     },
     {
       FirstName: "Vikram", LastName: "Patel", Role: "Supplier", RoleId: 5, PartyType: "Supplier", PartyId: supplier.Id,
       // A tag that lists no reports.
-      Menu: menu(["Order Pending", "Sale Order", "Ledger"], { "Sale Order": "ComOrdRep" }), grpchilds: [],
+      Menu: menu(["Order Pending", "Sale Order", "Ledger", ORDER_FORM], { "Sale Order": "ComOrdRep" }), grpchilds: [],
       IsShowDashBoard: false, IsShowFilter: false,
       counts: { notificationcount: 2, approvalcount: 1 },
     },

@@ -1,8 +1,9 @@
 // The stand-in's whole state, in memory: the seeded data and the sign-in state on top of it.
 // A reset brings back the fresh seed, as after a restart.
 import { randomBytes } from "node:crypto";
-import { masterLists, type MasterLists } from "./lists";
-import { seed, type Seed, type SeedKind, type User } from "./seed";
+import { listOrder, masterLists, type MasterLists } from "./lists";
+import type { KeptOrder } from "./orders";
+import { seed, type Quality, type Seed, type SeedKind, type User } from "./seed";
 
 export const DEFAULT_VERSIONS = { appversion: "1.0.4", androidversion: "1.0.7" };
 
@@ -29,7 +30,7 @@ export interface PendingSignIn {
 export const REPORT_FILES_KEPT = 200;
 
 /** 128 random bits, hex: a name nobody can guess. */
-const randomFileName = () => `${randomBytes(16).toString("hex")}.pdf`;
+const randomFileName = (extension = ".pdf") => `${randomBytes(16).toString("hex")}${extension}`;
 
 export class Store {
   data!: Seed;
@@ -46,6 +47,12 @@ export class Store {
   reportFiles!: Map<string, Uint8Array<ArrayBuffer>>;
   /** Stored report files by their path under the report base; kept until a reset. */
   storedFiles!: Map<string, Uint8Array<ArrayBuffer>>;
+  /** The sale orders booked, in the order booked. */
+  orders!: KeptOrder[];
+  /** The pictures of order lines, by the file name the server gave them. */
+  pictures!: Map<string, Uint8Array<ArrayBuffer>>;
+  /** Test mode can make the order type list answer empty; the types themselves stay. */
+  typeListEmpty!: boolean;
   /** By the row they belong to, the path each stored file got (or is getting). */
   private storedPaths!: Map<string, Promise<string>>;
   private usersById!: Map<number, User>;
@@ -67,6 +74,9 @@ export class Store {
     this.reportFiles = new Map();
     this.storedFiles = new Map();
     this.storedPaths = new Map();
+    this.orders = [];
+    this.pictures = new Map();
+    this.typeListEmpty = false;
     this.usersById = new Map(this.data.users.map((user) => [user.Id, user]));
   }
 
@@ -108,6 +118,23 @@ export class Store {
       path.catch(() => paths.delete(row));
     }
     return path;
+  }
+
+  /** Keeps a picture under a new random name (128 bits, hex, ".jpeg") and returns the name. */
+  addPicture(bytes: Uint8Array<ArrayBuffer>): string {
+    const name = randomFileName(".jpeg");
+    this.pictures.set(name, bytes);
+    return name;
+  }
+
+  /** A new quality, listed in its place from now on. Ids go on from the highest master record's. */
+  addQuality(Name: string): Quality {
+    const { parties, groups, qualities } = this.data;
+    const Id = [parties, groups, qualities].flat().reduce((top, record) => Math.max(top, record.Id), 0) + 1;
+    const quality: Quality = { Id, Name, Add1: "", CateId: null, Category: "", SaleRate: 0, Cut: 0 };
+    qualities.push(quality);
+    this.lists = { ...this.lists, Quality: [...this.lists.Quality, quality].sort(listOrder) };
+    return quality;
   }
 
   revokeSession(digest: string): void {

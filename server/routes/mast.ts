@@ -1,5 +1,5 @@
 import type { Controller } from "../app";
-import type { Query } from "../input";
+import { HttpError, type Query } from "../input";
 import { BY_NAME, BY_NAME_AND_ADDRESS, ROW, listAction } from "../lists";
 
 // The type travels with its apostrophes, as the app sends it.
@@ -22,7 +22,19 @@ export const mast: Controller = {
     }),
     listAction({ name: "GetTradingHastefilterList", keys: BY_NAME, list: () => "Broker", fields: [...ROW, "Station", "Transport"] }),
     listAction({ name: "GetTradingQualfilterList", keys: BY_NAME, list: () => "Quality", fields: ROW }),
-    { verb: "GET", name: "Getmastdatabyidandtypeid" },
+    {
+      verb: "GET",
+      name: "Getmastdatabyidandtypeid",
+      // The order form's own party: only a Customer or Supplier login's, and only its own.
+      run: ({ store, query, user }) => {
+        const id = query.int("id", 0, Number.MAX_SAFE_INTEGER);
+        const kind = query.oneOf("PartyType", ["Customer", "Supplier"]);
+        const party = store.data.parties.find((each) => each.Id === id && each.PartyType === kind);
+        if (user.PartyType !== kind || user.PartyId !== id || !party) throw new HttpError(403, "only the user's own party");
+        const { Id, Name, Transport, Station, City } = party;
+        return { StatusCode: 200, Data: { list: { Id, Name, Transport, Station, City } } };
+      },
+    },
     { verb: "GET", name: "GetStatelistfromMastList" },
     { verb: "GET", name: "GetCitylistfromMastList" },
   ],

@@ -1,6 +1,16 @@
 import type { Controller } from "../app";
+import { BY_NAME_AND_TYPE, listAction } from "../lists";
 
 export const qualmst: Controller = {
   name: "QualMst",
-  actions: [{ verb: "GET", name: "GetQualMstList" }],
+  actions: [
+    // The type search reads the quality's catalogue.
+    listAction({
+      name: "GetQualMstList",
+      keys: BY_NAME_AND_TYPE,
+      list: () => "Quality",
+      fields: ["Id", "Name", "CateId", "SaleRate", "Cut"],
+      searched: "Category",
+    }),
+  ],
 };
