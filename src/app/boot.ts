@@ -17,11 +17,9 @@ import { openStorage } from "../platform/storage";
 import { systemClock, WindowTimers } from "../platform/timers";
 import { FileTranslator } from "../platform/translate";
 import { lazyDocuments } from "../platform/documents";
+import { WebCamera } from "../platform/camera";
 import { config } from "./config";
 import en from "../assets/i18n/en.json";
-
-/** Services whose browser side comes with the screens that use them. */
-const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not available in this build`));
 
 /** The header and its icons load with the first page that draws one: the sign-in screen draws none. */
 const navBars = {
@@ -63,7 +61,7 @@ export async function boot(): Promise<AppServices> {
       splash: splashScreen,
       push: pushService,
       store: storeOpener(platform.kind),
-      camera: { getPicture: notYet("The camera") },
+      camera: new WebCamera(toasts),
       files: documents.files,
       transfer: documents.files,
       viewer: documents.viewer,

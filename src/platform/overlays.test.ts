@@ -58,6 +58,70 @@ describe("alerts", () => {
     expect(app.hasAttribute("inert")).toBe(false);
   });
 
+  describe("radio choices", () => {
+    const radios = () => [...document.querySelectorAll<HTMLInputElement>(".alert-box input[type=radio]")];
+    const choices: (string | undefined)[] = [];
+    const show = () =>
+      new DomAlerts().show({
+        title: "Camera Source",
+        subTitle: "select camera source",
+        message: "From where?",
+        inputs: [
+          { type: "radio", label: "Camera", value: "camera" },
+          { type: "radio", label: "Gallery", value: "gallery", checked: true },
+          { type: "radio", label: "<b>Files</b>", value: "files" },
+        ],
+        buttons: [
+          { text: "Cancel", role: "cancel", handler: (choice) => void choices.push(choice) },
+          { text: "Ok", handler: (choice) => void choices.push(choice) },
+        ],
+      });
+    beforeEach(() => void (choices.length = 0));
+
+    it("are one labelled radio group between the message and the buttons, the checked one ticked", () => {
+      show();
+      const group = box()!.querySelector("[role=radiogroup]")!;
+      expect(document.getElementById(group.getAttribute("aria-labelledby")!)!.textContent).toBe("select camera source");
+      expect(group.previousElementSibling!.textContent).toBe("From where?");
+      expect(group.nextElementSibling!.className).toBe("alert-buttons");
+      expect(radios().map((r) => [r.closest("label")!.textContent!.trim(), r.value, r.checked])).toEqual([
+        ["Camera", "camera", false],
+        ["Gallery", "gallery", true],
+        ["<b>Files</b>", "files", false],
+      ]);
+      expect(new Set(radios().map((r) => r.name)).size).toBe(1);
+    });
+
+    it.each<[string, () => void, string[]]>([
+      ["Ok hands the pre-ticked value", () => button("Ok").click(), ["gallery"]],
+      ["ticking another, then Ok, hands that one", () => (radios()[0]!.click(), button("Ok").click()), ["camera"]],
+      ["ticking by its label, then Ok", () => (document.querySelectorAll("label")[2]!.click(), button("Ok").click()), ["files"]],
+      ["Escape hands the ticked value to the cancel button", () => box()!.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true })), ["gallery"]],
+    ])("%s", (_, act, expected) => {
+      show();
+      act();
+      expect(choices).toEqual(expected);
+      expect(box()).toBeNull();
+    });
+
+    it("the handler runs inside the press, before the alert is gone", () => {
+      let during: boolean | undefined;
+      new DomAlerts().show({
+        inputs: [{ type: "radio", label: "Camera", value: "camera", checked: true }],
+        buttons: [{ text: "Ok", handler: () => void (during = box() !== null) }],
+      });
+      button("Ok").click();
+      expect(during).toBe(true);
+    });
+
+    it("without radios a handler gets no choice", () => {
+      new DomAlerts().show({ message: "Sure?", buttons: [{ text: "Ok", handler: (choice) => void choices.push(choice) }] });
+      expect(box()!.querySelector("[role=radiogroup]")).toBeNull();
+      button("Ok").click();
+      expect(choices).toEqual([undefined]);
+    });
+  });
+
   it("message() is one text and one button, labelled by that text", () => {
     new DomAlerts().message("Saved.");
     expect(document.getElementById(box()!.getAttribute("aria-labelledby")!)!.textContent).toBe("Saved.");

@@ -67,7 +67,9 @@ export class DomAlerts implements AlertController {
     const press = (button: AlertButton | undefined) => {
       let keep = false;
       try {
-        keep = button?.handler?.() === false;
+        // Called inside the tap itself: a handler may open a file chooser, which opens only on a user's action.
+        const choice = layer.el.querySelector<HTMLInputElement>(".alert-radios input:checked")?.value;
+        keep = button?.handler?.(choice) === false;
       } finally {
         if (!keep) close();
         this.scheduler.invalidate();
@@ -82,7 +84,7 @@ export class DomAlerts implements AlertController {
       backdrop();
     };
     const id = uniqueId("alert");
-    const { title, subTitle, message } = options;
+    const { title, subTitle, message, inputs } = options;
     const labelledBy = `${id}-${title ? "t" : subTitle ? "s" : "m"}`;
     render(
       html`<div class="alert-backdrop" @click=${backdrop}></div>
@@ -91,6 +93,13 @@ export class DomAlerts implements AlertController {
           ${title ? html`<h2 id="${id}-t">${title}</h2>` : nothing}
           ${subTitle ? html`<p class="alert-sub" id="${id}-s">${subTitle}</p>` : nothing}
           ${message ? html`<p id="${id}-m">${message}</p>` : nothing}
+          ${inputs?.length
+            ? html`<div class="alert-radios" role="radiogroup" aria-labelledby=${subTitle ? `${id}-s` : labelledBy}>
+                ${inputs.map((r) => html`<label class="alert-radio">
+                  <input type="radio" name="${id}-r" value=${r.value} ?checked=${r.checked === true} /><span>${r.label}</span>
+                </label>`)}
+              </div>`
+            : nothing}
           <div class="alert-buttons">
             ${options.buttons.map((b) => html`<button type="button" @click=${() => press(b)}>${b.text}</button>`)}
           </div>
