@@ -54,7 +54,7 @@ async function open(page: Page): Promise<void> {
   await page.addScriptTag({ content: script });
   await page.evaluate(() => {
     const w = window as unknown as Window;
-    const camera = new w.cameraKit.WebCamera(new w.cameraKit.DomToasts());
+    const camera = new w.cameraKit.WebCamera(new w.cameraKit.DomToasts(), { invalidate: () => undefined });
     const alerts = new w.cameraKit.DomAlerts();
     const settle = (p: Promise<string>): Promise<Outcome> =>
       p.then((picture) => ({ picture }), (e: { name: string; reason: string }) => ({ error: `${e.name}: ${e.reason}` }));

@@ -167,7 +167,8 @@ export async function openMenu(page: Page): Promise<Locator> {
 export async function tapMenuEntry(page: Page, title: string): Promise<void> {
   const panel = await openMenu(page);
   await panel.getByRole("button", { name: title, exact: true }).click();
-  await expect(page.locator(".side-menu--open")).toHaveCount(0);
+  // A page pushed at once hides the menu page before it is drawn closed; it is drawn again when shown.
+  await expect(page.locator(".side-menu--open")).toBeHidden();
 }
 
 /** The toast shown now. */

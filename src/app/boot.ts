@@ -17,7 +17,7 @@ import { openStorage } from "../platform/storage";
 import { systemClock, WindowTimers } from "../platform/timers";
 import { FileTranslator } from "../platform/translate";
 import { lazyDocuments } from "../platform/documents";
-import { WebCamera } from "../platform/camera";
+import { lazyCamera } from "../platform/lazy-camera";
 import { config } from "./config";
 import en from "../assets/i18n/en.json";
 
@@ -37,6 +37,7 @@ export async function boot(): Promise<AppServices> {
   const documents = lazyDocuments(platform.kind, config.apiOrigin || location.origin, browserConsole);
   let services: AppServices | undefined;
   const toasts = new DomToasts();
+  const camera = lazyCamera(() => import("../platform/camera").then((m) => new m.WebCamera(toasts, renderer)));
   // A page that could not be loaded (offline, a flaky network): the screen stays as it was.
   const navs = new DomNavFactory(registry, () => services, renderer, () => toasts.show("something went wrong", 2000, "top"));
   services = buildAppServices(
@@ -61,7 +62,7 @@ export async function boot(): Promise<AppServices> {
       splash: splashScreen,
       push: pushService,
       store: storeOpener(platform.kind),
-      camera: new WebCamera(toasts),
+      camera,
       files: documents.files,
       transfer: documents.files,
       viewer: documents.viewer,
@@ -76,6 +77,7 @@ export async function boot(): Promise<AppServices> {
   host.append(rootNav.outlet);
   new AppRoot(services, rootNav, createLoadingOverlay());
   documents.prefetchWhenIdle();
+  camera.prefetchWhenIdle();
   return services;
 }
 

@@ -23,7 +23,7 @@ const settled = () => new Promise((r) => setTimeout(r, 0));
 function setup(encode: Encoder = async (file, quality) => `${(file as File).name}@${quality}`, load?: () => Promise<Encoder>) {
   const toasts = new FakeToasts();
   let loads = 0;
-  const camera = new WebCamera(toasts, () => (loads++, load ? load() : Promise.resolve(encode)));
+  const camera = new WebCamera(toasts, { invalidate: () => undefined }, () => (loads++, load ? load() : Promise.resolve(encode)));
   return { camera, toasts, loads: () => loads };
 }
 

@@ -1,6 +1,6 @@
 // The web kind's camera: a file chooser (the camera itself as its source when asked), the picture
 // re-encoded to JPEG by a module that loads while the chooser is open.
-import type { Camera, CameraOptions, ToastController } from "./contracts";
+import type { Camera, CameraOptions, RenderScheduler, ToastController } from "./contracts";
 
 export type CameraFailure = "cancelled" | "superseded" | "not a photo" | "failed";
 
@@ -32,6 +32,8 @@ export class WebCamera implements Camera {
 
   constructor(
     private readonly toasts: ToastController,
+    /** The page changes with the answer: the screen is drawn again. */
+    private readonly scheduler: RenderScheduler,
     private readonly encoder: () => Promise<Encoder> = loadEncoder,
   ) {}
 
@@ -88,6 +90,7 @@ export class WebCamera implements Camera {
     this.request = undefined;
     if (typeof outcome === "string") request.resolve(outcome);
     else request.reject(outcome);
+    this.scheduler.invalidate();
     return true;
   }
 }

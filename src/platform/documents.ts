@@ -2,6 +2,7 @@
 // never with the first screen.
 import type { Console, DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, PlatformKind } from "./contracts";
 import { documentFolders } from "./folders";
+import { whenIdle } from "./idle";
 
 type Modules = [typeof import("./files"), typeof import("./document-viewer")];
 
@@ -45,12 +46,6 @@ export function lazyDocuments(
       isOpen: () => viewer?.isOpen() ?? false,
       close: () => viewer?.close(),
     },
-    prefetchWhenIdle: () => {
-      const prefetch = () => void load().catch(() => undefined);
-      const idle = () =>
-        typeof requestIdleCallback === "function" ? requestIdleCallback(prefetch, { timeout: 5000 }) : setTimeout(prefetch, 1000);
-      if (document.readyState === "complete") idle();
-      else addEventListener("load", idle, { once: true });
-    },
+    prefetchWhenIdle: () => whenIdle(() => void load().catch(() => undefined)),
   };
 }
