@@ -179,8 +179,8 @@ async function tapToViewer(page: Page, button: Locator): Promise<number> {
   return (await page.evaluate("window.benchViewerShown")) as number;
 }
 
-/** Signs the sale report's demo user in and opens the Dispatch report with its choices loaded. */
-async function openDispatch(page: Page, base: string): Promise<Locator> {
+/** Signs the Admin demo user in, up to the menu page. */
+async function signInAdmin(page: Page, base: string): Promise<void> {
   await page.goto(base);
   await page.fill("#login-number", "9000000001");
   await page.click("button[type=submit]");
@@ -188,6 +188,12 @@ async function openDispatch(page: Page, base: string): Promise<Locator> {
   const { otp } = (await (await fetch(`${base}/test/__test/otp?mobile=9000000001`)).json()) as { otp: string };
   await page.fill("#login-code", otp);
   await page.click("text=Submit");
+  await page.locator("page-menu").waitFor();
+}
+
+/** Signs the sale report's demo user in and opens the Dispatch report with its choices loaded. */
+async function openDispatch(page: Page, base: string): Promise<Locator> {
+  await signInAdmin(page, base);
   await page.getByRole("tab", { name: "Dispatch" }).click();
   const report = page.locator("page-salereport:visible");
   await report.getByRole("radio").first().waitFor();
@@ -321,6 +327,111 @@ async function storageBench(port: number): Promise<void> {
   if (!orderKept) process.exitCode = 1;
 }
 
+/**
+ * A draft of ten lines, each with a photo of about 1 MB (JPEG-marked random bytes), written to the
+ * app's IndexedDB store as the form writes it; the parties and qualities are the test data's.
+ */
+const STORE_ORDER_DRAFT = `(async () => {
+  const photo = () => {
+    const bytes = new Uint8Array(1 << 20);
+    for (let i = 0; i < bytes.length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    let binary = "";
+    for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    return "data:image/jpeg;base64," + btoa(binary);
+  };
+  const lines = Array.from({ length: 10 }, (_, i) => ({ uid: null, QualId: 1263 + i, CateId: null, QualName: "Quality " + i, Unit: "Pcs",
+    Pcs: 10, Cut: null, Bale: null, Mtr: 10, Rate: 90, Amt: 900, Rmk: "", imgpath: photo() }));
+  const draft = JSON.stringify({ newitemlist: lines, selecteditemlist: lines,
+    supplieraccountids: [{ Id: 1121, Name: "Shree Silk Mills" }], customeraccountids: [{ Id: 1001, Name: "Shree Sarees" }],
+    selectedhasteids: [], selectedtransport: "", Station: "Udhna", Type: 21 });
+  await new Promise((resolve, reject) => {
+    const open = indexedDB.open("zemo-app");
+    open.onsuccess = () => {
+      const tx = open.result.transaction("kv", "readwrite");
+      tx.objectStore("kv").put(draft, "OrderEntryObject");
+      tx.oncomplete = () => (open.result.close(), resolve(undefined));
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+  return { text: draft.length, jpeg: lines.reduce((n, l) => n + atob(l.imgpath.slice(23)).length, 0) };
+})()`;
+
+/** The same multipart body the form sends for the stored draft, posted with plain fetch; resolves with its time. */
+const BARE_ORDER_SAVE = `(async () => {
+  const read = (key) => new Promise((resolve) => {
+    const open = indexedDB.open("zemo-app");
+    open.onsuccess = () => { const get = open.result.transaction("kv").objectStore("kv").get(key); get.onsuccess = () => resolve(get.result); };
+  });
+  const record = await read("userdetail");
+  const draft = JSON.parse(window.benchDraft);
+  const form = new FormData();
+  const lines = draft.selecteditemlist.map((line) => ({ ...line }));
+  for (const line of lines) {
+    const binary = atob(line.imgpath.slice(line.imgpath.indexOf(",") + 1));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    form.append("QualId_" + line.QualId, new Blob([bytes], { type: "image/jpeg" }), "abcd.jpeg");
+    delete line.imgpath;
+  }
+  const now = new Date().toISOString();
+  form.append("model", JSON.stringify({ Type: 21, RefId: 1121, AccountId: 1001, Station: "Udhna", TPcs: 100, TMtr: 100, GrossAmt: 9000,
+    Dat: now, RefDat: now, selorddet: lines }));
+  const start = performance.now();
+  const reply = await fetch("/test/api/SaleOrderForm/SaveSordTxnListwithimage", {
+    method: "POST", headers: { Authorization: "Basic " + record.UserId + ":" + record.authtoken }, body: form });
+  await reply.json();
+  return performance.now() - start;
+})()`;
+
+/** "OK" on the save of ten photographed lines to the reply handled, against a bare fetch of the same body. */
+async function orderBench(port: number): Promise<void> {
+  const browser = await launchChromium();
+  const base = `http://127.0.0.1:${port}`;
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  await signInAdmin(page, base);
+  const app: number[] = [];
+  const bare: number[] = [];
+  let ratio = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const sizes = (await page.evaluate(STORE_ORDER_DRAFT)) as { text: number; jpeg: number };
+    ratio = sizes.text / sizes.jpeg;
+    await page.reload();
+    await page.getByRole("button", { name: "Menu", exact: true }).first().click();
+    await page.getByRole("button", { name: "Sale Order Form", exact: true }).click();
+    const form = page.locator("page-orderentry");
+    await form.locator(".order__line").nth(9).waitFor();
+    await page.locator(".loading").waitFor({ state: "detached" });
+    await page.evaluate(`(async () => {
+      const open = indexedDB.open("zemo-app");
+      window.benchDraft = await new Promise((resolve) => { open.onsuccess = () => {
+        const get = open.result.transaction("kv").objectStore("kv").get("OrderEntryObject"); get.onsuccess = () => resolve(get.result); }; });
+    })()`);
+    await form.getByRole("button", { name: "Save", exact: true }).click();
+    await page.evaluate(`window.benchSaved = new Promise((resolve) => {
+      let tapped = 0;
+      document.addEventListener("click", (e) => (tapped = e.timeStamp), { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        if (!tapped || !document.querySelector(".toast")?.textContent?.includes("Your order placed successfully.")) return;
+        seen.disconnect();
+        resolve(performance.now() - tapped);
+      });
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+    }), undefined`);
+    await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+    app.push((await page.evaluate("window.benchSaved")) as number);
+    bare.push((await page.evaluate(BARE_ORDER_SAVE)) as number);
+    await page.locator(".doc-viewer [data-src]").waitFor();
+    await page.goBack();
+    await page.locator(".doc-viewer").waitFor({ state: "detached" });
+  }
+  await browser.close();
+  console.log(`\nSale order save, ten lines with 1 MB photos (${RUNS} runs): "OK" to the reply handled median ${median(app).toFixed(0)} ms` +
+    ` [${app.map((n) => n.toFixed(0)).join(", ")}]; bare fetch of the same body median ${median(bare).toFixed(0)} ms` +
+    ` [${bare.map((n) => n.toFixed(0)).join(", ")}]; ratio ${(median(app) / Math.max(1, median(bare))).toFixed(2)} (aim: at most 1.2)`);
+  console.log(`  its draft: text length over JPEG bytes ${ratio.toFixed(2)} (about 2.7: base64 in both lists; more means another copy)`);
+}
+
 async function main(): Promise<void> {
   const manifest = build();
   const { firstBytes } = bundleSizes(manifest);
@@ -336,6 +447,7 @@ async function main(): Promise<void> {
     await startup(port);
     await reportBench(port);
     await storageBench(port);
+    await orderBench(port);
   } finally {
     stop();
     rmSync(BENCH_DIST, { recursive: true, force: true });

@@ -419,6 +419,13 @@ describe("saving the order", () => {
     expect([...(saveRequest(s).body as FormData).keys()]).toEqual(["QualId_8", "model"]);
   });
 
+  it("a photo that does not decode sends nothing and keeps the order", async () => {
+    const { page: p, services: s } = await threeLines();
+    p.newitemlist[1]!.imgpath = "data:image/jpeg;base64,@@not base64@@";
+    confirmSave(s, p);
+    expect([s.toasts.messages.at(-1), s.transport.pending.length, p.newitemlist.length]).toEqual(["Something went wrong", 0, 3]);
+  });
+
   it("an emptied remark after a failed save posts no remark", async () => {
     const { page: p, services: s } = await threeLines();
     p.setRemark("deliver Monday");
