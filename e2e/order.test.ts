@@ -139,6 +139,11 @@ test("the draft: a photographed line survives a reload with its parties; Reset e
   await expect(f.getByRole("button", { name: /^C\s+Shree Sarees$/ })).toBeVisible();
   await expect(lineNames(page)).toHaveText([/^100% Cotton #1\s+Rs\.270$/]);
   await expect(f.locator(".order__thumb")).toHaveCount(1);
+  // A picker closing over the form is no entry: the draft's customer does not come back over the one picked.
+  await f.getByRole("button", { name: /^C\s+Shree Sarees$/ }).click();
+  await pickRow(page, "Laxmi Sarees");
+  await expect(f.getByRole("button", { name: /^C\s+Laxmi Sarees$/ })).toBeVisible();
+  await expect(f.getByRole("button", { name: "Station: Kalupur" })).toBeVisible();
 
   await f.getByRole("button", { name: "Reset" }).click();
   await expect(alert(page)).toContainText("Are you sure to reset ?");

@@ -518,4 +518,13 @@ describe("saving the order", () => {
     s.alerts.last().press("OK");
     expect([p.newitemlist.length, s.storage.has(DRAFT_KEY), s.transport.requests.filter((r) => r.url.includes("Save")).length]).toEqual([0, false, 0]);
   });
+
+  it("a draft that cannot be removed says so", async () => {
+    const { page: p, services: s } = await threeLines();
+    s.storage.failWrites = true;
+    p.OnResetAll();
+    s.alerts.last().press("OK");
+    await settle();
+    expect(s.toasts.shown.at(-1)).toEqual({ message: "Draft could not be saved on this device.", duration: 2000, position: "top" });
+  });
 });
