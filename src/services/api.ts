@@ -255,6 +255,12 @@ export class ApiProvider {
     return this.get("UploadImages/GetColorFabricTypelist");
   }
 
+  /** A picture's address in the picture folder; each segment of its name encoded, so "#", "?" and "%" stay in the name. */
+  pictureUrl(filename: unknown): string {
+    const name = typeof filename === "string" ? filename : "";
+    return this.imgurl + name.split("/").map(encodeURIComponent).join("/");
+  }
+
   /** The local part of a logout: everything goes but the device's push user id. */
   logoutpostprocess(): Promise<void> {
     return clearAllButSignalId(this.storage);

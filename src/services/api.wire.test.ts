@@ -144,7 +144,7 @@ describe("server actions on the wire", () => {
 
   it("covers every method of ApiProvider", () => {
     const methods = Object.getOwnPropertyNames(ApiProvider.prototype).filter(
-      (m) => m !== "constructor" && m !== "logoutpostprocess" && !["get", "postJson", "postQuery", "send"].includes(m),
+      (m) => !["constructor", "logoutpostprocess", "pictureUrl", "get", "postJson", "postQuery", "send"].includes(m),
     );
     expect(rows.map((r) => r[0]).sort()).toEqual(methods.sort());
   });
@@ -168,6 +168,15 @@ describe("server actions on the wire", () => {
       expect(request!.body).toBe(JSON.stringify(body));
       expect(request!.headers["content-type"]).toMatch(/^application\/json/);
     }
+  });
+
+  it.each([
+    ["a.jpeg", "a.jpeg"],
+    ["50% off #2?.jpeg", "50%25%20off%20%232%3F.jpeg"],
+    ["2026/06/a b.jpeg", "2026/06/a%20b.jpeg"],
+    [null, ""],
+  ])("the picture of %j is at the folder's address plus %j", (name, tail) => {
+    expect(api.pictureUrl(name)).toBe(`${ORIGIN}/test//ImageUpload/ZEMO/${tail}`);
   });
 
   it("delivers awkward texts to the server as typed", async () => {

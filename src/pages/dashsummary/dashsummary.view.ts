@@ -1,5 +1,5 @@
 import { html, nothing } from "lit/html.js";
-import { format, isValid, parseISO } from "date-fns";
+import { serverDate } from "../../shared/date-format";
 import { content, header, infiniteScroll, refresher, spinner } from "../../platform/widgets";
 import { text } from "../../shared/list-picker.view";
 import type { MasterRow } from "../../shared/paged-list";
@@ -7,11 +7,7 @@ import type { DashsummaryPage } from "./dashsummary.page";
 import "../../shared/report.css";
 
 /** "05 Apr, 2019" from the server's date text, read as a local date; shown as received when unreadable. */
-export function shortDate(value: unknown): string {
-  if (typeof value !== "string") return text(value);
-  const date = parseISO(value);
-  return isValid(date) ? format(date, "dd MMM, yyyy") : value;
-}
+export const shortDate = (value: unknown): string => serverDate(value, "dd MMM, yyyy");
 
 const figure = (value: unknown, caption: string) => html`<div class="dash-row__cell"><b>${text(value)}</b><small>${caption}</small></div>`;
 
