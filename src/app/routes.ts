@@ -1,7 +1,7 @@
 // The one map of the app's pages: what each is opened with and, for a modal, what it hands
 // back. Opening a page is checked against it, and so is the page reading its parameters and
 // dismissing itself, so a caller and its modal cannot disagree on a shape.
-import type { Dismissal, ModalController, ModalRef, NavController } from "../platform/contracts";
+import type { Dismissal, GalleryPhoto, ModalController, ModalRef, NavController } from "../platform/contracts";
 import type { MasterRow, PickerChip } from "../shared/paged-list";
 import type { DashboardEntry } from "../pages/dashboard/dashboard.page";
 import type { DynamicReport } from "../pages/dynamic-report/dynamic-report.page";
@@ -77,6 +77,7 @@ export interface PageRoutes {
   ShowMultipleimgallowmodalPage: Modal<{}, never>;
   AllowedCustomerImagesPage: Pushed;
   ShowimgpopupPage: Modal<{}, never>;
+  GalleryModal: Modal<{ photos: readonly GalleryPhoto[]; initialSlide: number }, never>;
 }
 
 export type PageName = keyof PageRoutes;

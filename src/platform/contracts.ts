@@ -108,6 +108,14 @@ export interface MenuController {
 
 /* ---------- overlays ---------- */
 
+/** One picture of the photo-gallery modal; a `url` without a file name (the folder itself) is no picture. */
+export interface GalleryPhoto {
+  url: string;
+  rate: unknown;
+  Id: unknown;
+  title: unknown;
+}
+
 /** The outcome of a modal: a value (null included) or nothing. */
 export type Dismissal<T = unknown> = { hasValue: true; value: T } | { hasValue: false };
 

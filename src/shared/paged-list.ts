@@ -1,8 +1,8 @@
 // The paged list machinery of every master-data picker and the contact list: 25 rows a
 // request at offset = rows the server has sent, endless scroll, search and refresh.
-import type { Completable } from "../platform/contracts";
+import type { Completable, LoadingOverlay } from "../platform/contracts";
 import { dataList, recordsOf, statusSuccess, type ApiFailure, type ApiReply } from "./reply";
-import { call } from "./server-call";
+import { call, WAIT_TEXT } from "./server-call";
 
 export type { Completable } from "../platform/contracts";
 
@@ -32,6 +32,8 @@ export interface PagedListOptions<Row> {
   keep?(row: Row): boolean;
   /** A list without an end: an empty or refused page adds nothing and the next ask repeats the offset. */
   endless?: boolean;
+  /** The page's overlay while a load of the current list is in flight (a dropped reply leaves the new load's). */
+  overlay?: LoadingOverlay;
 }
 
 /**
@@ -68,12 +70,14 @@ export class PagedList<Row extends object = MasterRow> {
     this.loading = true;
     const generation = this.generation;
     let current = false;
+    this.options.overlay?.show(WAIT_TEXT);
     void call(this.options.fetch(this.sent, this.search), {
       rejected: () => this.options.rejected(),
       settled: () => {
         event?.complete();
         current = generation === this.generation;
         if (!current) return;
+        this.options.overlay?.dismiss();
         this.loading = this.restarting = false;
         for (const waiting of this.waiting.splice(0)) waiting.complete();
       },
@@ -96,6 +100,17 @@ export class PagedList<Row extends object = MasterRow> {
         if (current) this.options.failed(failure);
       },
     });
+  }
+
+  /**
+   * Rows that left the server's list (an order decided): they go from every page, and the next
+   * offset counts only the rows still held, so the server's next page follows on without a gap.
+   */
+  drop(gone: (row: Row) => boolean): void {
+    const before = this.rows.length;
+    this.rows = this.rows.filter((row) => !gone(row));
+    this.pages = this.pages.map((page) => page.filter((row) => !gone(row)));
+    this.sent = Math.max(0, this.sent - (before - this.rows.length));
   }
 
   /** More rows are loading at the end of the list (not the first page of a search or refresh). */

@@ -30,6 +30,7 @@ const paths: Record<string, string> = {
   create: "M4 20h4L19 9l-4-4L4 16zm10-14 4 4",
   trash: "M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13",
   add: "M12 5v14M5 12h14",
+  print: "M6 9V3h12v6M6 18H4v-7h16v7h-2M8 14h8v7H8z",
 };
 
 /** A small inline icon, hidden from screen readers: the button around it carries the name. */
