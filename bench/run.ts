@@ -437,6 +437,7 @@ async function main(): Promise<void> {
   const { firstBytes } = bundleSizes(manifest);
   // In a child process: it installs a DOM of its own.
   execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/pickers.ts").then((m) => m.pickerBench())'], { stdio: "inherit" });
+  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/pending.ts").then((m) => m.pendingBench())'], { stdio: "inherit" });
   rmSync(BENCH_DIST, { recursive: true, force: true });
   cpSync(DIST, BENCH_DIST, { recursive: true });
   writeReference(firstBytes);

@@ -109,7 +109,8 @@ export class PagedList<Row extends object = MasterRow> {
   drop(gone: (row: Row) => boolean): void {
     const before = this.rows.length;
     this.rows = this.rows.filter((row) => !gone(row));
-    this.pages = this.pages.map((page) => page.filter((row) => !gone(row)));
+    // A page left empty goes whole, so its screen part goes at once rather than row by row.
+    this.pages = this.pages.map((page) => page.filter((row) => !gone(row))).filter((page) => page.length > 0);
     this.sent = Math.max(0, this.sent - (before - this.rows.length));
   }
 

@@ -29,6 +29,8 @@ export class OrderpendingPage {
   badgenotificationcount = 0;
   user: PendingUser | undefined = undefined;
   paging = { recordPerPage: PAGE_SIZE };
+  /** Goes up whenever a held card changes in place (a section, a line's status, the buttons): its page is drawn again. */
+  marks = 0;
 
   private readonly report: ReportOutput;
 
@@ -71,7 +73,10 @@ export class OrderpendingPage {
     this.s.badges.getmycount();
     const stored = this.s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : undefined;
-    if (this.user?.PartyType === "Admin") this.isbtnenable = true;
+    if (this.user?.PartyType === "Admin" && !this.isbtnenable) {
+      this.isbtnenable = true;
+      this.marks++;
+    }
     this.getrepchoice();
     this.activate();
   }
@@ -100,6 +105,12 @@ export class OrderpendingPage {
 
   toggleGroup(order: ServedOrder): void {
     order.showndetails = !this.isGroupShown(order);
+    this.marks++;
+  }
+
+  /** A Details section is open: its spinner follows the list's loads. */
+  get detailsOpen(): boolean {
+    return this.list.rows.some((order) => order.showndetails === true);
   }
 
   isGroupShown(order: ServedOrder): boolean {
@@ -154,6 +165,7 @@ export class OrderpendingPage {
         if (!statusCodeOk(reply)) return;
         this.s.toasts.show("order detail status updated successfully!", 2000, "bottom");
         line.Status = letter;
+        this.marks++;
         // Every line counts, also those of a catalogue that Details does not list.
         const order = this.list.rows.find((o) => o.SOrdTrnId === orderId);
         if (order && linesOf(order).every((l) => l.Status === "F" || l.Status === "C")) this.removeOrder(orderId);

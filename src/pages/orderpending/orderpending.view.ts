@@ -1,4 +1,5 @@
 import { html, nothing } from "lit/html.js";
+import { guard } from "lit/directives/guard.js";
 import { content, header, icon, infiniteScroll, menuToggle, refresher, spinner } from "../../platform/widgets";
 import { text } from "../../shared/list-picker.view";
 import { bellButton } from "../../shared/report.view";
@@ -68,7 +69,8 @@ export const orderpendingView = (p: OrderpendingPage) => {
               <button type="button" class="link link--red" @click=${() => p.approveRejectAll("C")}>Cancel All</button>
             </div>`
           : nothing}
-        ${orders.map((order) => card(p, order))}
+        ${p.list.pages.map((rows) =>
+          guard([rows, p.marks, p.detailsOpen && p.isloading], () => html`<div class="list__page">${rows.map((order) => card(p, order))}</div>`))}
         ${p.nomoredata && orders.length === 0 ? html`<p class="pending__none">No Sale item Pending</p>` : nothing}
       </div>
       ${p.nomoredata ? nothing : infiniteScroll({ rows: orders.length, footer: true, onLoad: (e) => p.loadMoreData(e) })}
