@@ -56,7 +56,7 @@ test("logout without network: the login page at once, and no message", async ({ 
 // The device's push id, as the push service would have stored it.
 const PUSH_ID = "c3f1a2b4-push-user";
 
-const REJECTIONS: { after: string; act: (page: Page) => Promise<void>; message: string }[] = [
+const REJECTIONS: { after: string; act: (page: Page) => Promise<void>; message: string | RegExp }[] = [
   {
     after: "a password change",
     act: async (page) => {
@@ -68,8 +68,8 @@ const REJECTIONS: { after: string; act: (page: Page) => Promise<void>; message: 
     },
     message: "something went wrong.",
   },
-  // The tab bar's count load is the request rejected.
-  { after: "a reload", act: async (page) => void (await page.reload()), message: "something went wrong" },
+  // The tab bar's count load and the Approval tab's first page are the requests rejected: either toast may be the last.
+  { after: "a reload", act: async (page) => void (await page.reload()), message: /^(something went wrong|Something went wrong\.)$/ },
   // The cards' own requests are rejected while they are open: the logout must not leave them over the login page.
   {
     after: "opening the contact cards",
