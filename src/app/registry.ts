@@ -62,6 +62,7 @@ const loaders: Record<string, PageLoader> = {
   AllowedCustomerImagesPage: () =>
     import("../pages/allowed-customer-images/allowed-customer-images.page").then((m) => m.definition),
   ShowimgpopupPage: () => import("../pages/showimgpopup/showimgpopup.page").then((m) => m.definition),
+  GalleryModal: () => import("../platform/widgets/gallery").then((m) => m.definition),
 };
 
 export const registry: PageRegistry = { loaders, segment };

@@ -15,7 +15,12 @@ class FocusOn extends Directive {
   }
 
   override update(part: ElementPart, [count]: [number]): typeof nothing {
-    if (count > this.last) (part.element as HTMLElement).focus();
+    if (count > this.last) {
+      const el = part.element as HTMLElement;
+      // On the first render lit fills the template before it is in the page, where focus does nothing.
+      if (el.isConnected) el.focus();
+      else queueMicrotask(() => el.isConnected && el.focus());
+    }
     this.last = count;
     return nothing;
   }
