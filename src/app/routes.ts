@@ -6,7 +6,6 @@ import type { MasterRow, PickerChip } from "../shared/paged-list";
 import type { DashboardEntry } from "../pages/dashboard/dashboard.page";
 import type { DynamicReport } from "../pages/dynamic-report/dynamic-report.page";
 import type { FormLine, LineResult, QualityChoice, QualityRow } from "../shared/sale-order";
-import type { GalleryPhoto } from "../platform/widgets/gallery";
 
 /** A page pushed onto a navigation with these parameters. */
 type Pushed<P = {}> = { params: P; value: never };

@@ -5,18 +5,12 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { repeat } from "lit/directives/repeat.js";
 import { styleMap } from "lit/directives/style-map.js";
-import type { ModalRef, PageDefinition, RenderScheduler } from "../contracts";
+import type { GalleryPhoto, ModalRef, PageDefinition, RenderScheduler } from "../contracts";
 import { focusOn } from "./focus";
 import { icon } from "./icon";
 import "./gallery.css";
 
-/** One photo as the server lists it. */
-export interface GalleryPhoto {
-  url: string;
-  rate: unknown;
-  Id: unknown;
-  title: unknown;
-}
+export type { GalleryPhoto } from "../contracts";
 
 /** Horizontal travel (px) that turns a drag into a slide change. */
 const SWIPE_PX = 50;
