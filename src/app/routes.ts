@@ -5,6 +5,7 @@ import type { Dismissal, GalleryPhoto, ModalController, ModalRef, NavController 
 import type { MasterRow, PickerChip } from "../shared/paged-list";
 import type { DashboardEntry } from "../pages/dashboard/dashboard.page";
 import type { DynamicReport } from "../pages/dynamic-report/dynamic-report.page";
+import type { ClearingFilter } from "../pages/orderclear/orderclear.page";
 import type { FormLine, LineResult, QualityChoice, QualityRow } from "../shared/sale-order";
 
 /** A page pushed onto a navigation with these parameters. */
@@ -64,7 +65,8 @@ export interface PageRoutes {
   /** `switchcase`, the editor's line kind, is not read. */
   QualitymodalPage: Modal<{ data?: readonly QualityRow[]; switchcase?: string }, QualityChoice>;
   OrderpendingPage: Pushed;
-  ApproovalfilterpopupPage: Modal<{}, never>;
+  /** The clearing filter as the filter page holds it; the list hands nothing back. */
+  ApproovalfilterpopupPage: Modal<{ data: ClearingFilter }, never>;
   OrderclearPage: Pushed;
   SorddetailPage: Modal<{}, never>;
   OurdueDetailpagePage: Modal<{}, never>;

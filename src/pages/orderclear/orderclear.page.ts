@@ -1,3 +1,214 @@
-import { placeholderPage } from "../placeholder";
+import { definePage, type PageServices } from "../../app/page-kit";
+import type { PageName } from "../../app/routes";
+import { loaddate } from "../../shared/dates";
+import type { PickerChip } from "../../shared/paged-list";
+import { hasRecord } from "../../shared/session";
+import { orderclearView } from "./orderclear.view";
 
-export const definition = placeholderPage("OrderclearPage");
+/** The clearing filter: the report filter's members with `approvalist` in place of the agent and broker lists. */
+export interface ClearingFilter {
+  Id: string;
+  /** Not a number until the default range is set. */
+  FromDate: string | number;
+  UptoDate: string | number;
+  FromDated: Date | "";
+  UptoDated: Date | "";
+  isAllCustomerSelected: boolean;
+  isAllSupplierSelected: boolean;
+  isAllCustomerAcGroupSelected: boolean;
+  isAllSupplierAcGroupSelected: boolean;
+  isAllQualMstSelected: boolean;
+  ReportFolder: unknown;
+  ClientId: string;
+  UserId: unknown;
+  Accountid: unknown[];
+  Refid: unknown[];
+  CustomerAcGroupid: unknown[];
+  SupplierAcGroupid: unknown[];
+  QualMstid: unknown[];
+  Conum: unknown[];
+  approvalist: unknown[];
+}
+
+/** The filter before the login is read: members in the order they travel. */
+export function newClearingFilter(): ClearingFilter {
+  return {
+    Id: "",
+    FromDate: NaN,
+    UptoDate: NaN,
+    FromDated: "",
+    UptoDated: "",
+    isAllCustomerSelected: false,
+    isAllSupplierSelected: false,
+    isAllCustomerAcGroupSelected: false,
+    isAllSupplierAcGroupSelected: false,
+    isAllQualMstSelected: false,
+    ReportFolder: "",
+    ClientId: "",
+    UserId: null,
+    Accountid: [],
+    Refid: [],
+    CustomerAcGroupid: [],
+    SupplierAcGroupid: [],
+    QualMstid: [],
+    Conum: [],
+    approvalist: [],
+  };
+}
+
+type Flag = "showcustomerfilters" | "showsupplierfilters" | "showgrpcustomerfilters" | "showgrpsupplierfilters";
+type IdList = "Accountid" | "Refid" | "CustomerAcGroupid" | "SupplierAcGroupid";
+type ChipList = "selectedcustchips" | "selectedsupplierchips" | "selectedcustgrpchips" | "selectedsupgrpchips";
+
+/** The four pickers in button order: picker page, id list, chips, badge, button and the flag that shows it. */
+export const PICKERS = {
+  customer: { page: "CustomerpopupPage", ids: "Accountid", chips: "selectedcustchips", badge: "C", label: "Customer", flag: "showcustomerfilters" },
+  supplier: { page: "SupplierpopupPage", ids: "Refid", chips: "selectedsupplierchips", badge: "S", label: "Supplier", flag: "showsupplierfilters" },
+  customerGroup: {
+    page: "CustomergrppopupPage", ids: "CustomerAcGroupid", chips: "selectedcustgrpchips", badge: "CG", label: "Customer Group",
+    flag: "showgrpcustomerfilters",
+  },
+  supplierGroup: {
+    page: "SuppliergrppopupPage", ids: "SupplierAcGroupid", chips: "selectedsupgrpchips", badge: "SG", label: "Supplier Group",
+    flag: "showgrpsupplierfilters",
+  },
+} satisfies Record<string, { page: PageName; ids: IdList; chips: ChipList; badge: string; label: string; flag: Flag }>;
+export type PickerKey = keyof typeof PICKERS;
+
+/** Chip rows stand in another order than the buttons. */
+export const CHIP_ROWS: PickerKey[] = ["customer", "customerGroup", "supplier", "supplierGroup"];
+
+const ALL_FLAGS: Flag[] = ["showcustomerfilters", "showsupplierfilters", "showgrpcustomerfilters", "showgrpsupplierfilters"];
+/** The pickers a party kind may use; any kind not here (an Agent too) gets none. A map, so "constructor" is no kind. */
+const PARTY_FLAGS = new Map<unknown, Flag[]>([
+  ["Admin", ALL_FLAGS],
+  ["Staff", ALL_FLAGS],
+  ["Customer", ["showsupplierfilters"]],
+  ["grpCustomer", ["showsupplierfilters"]],
+  ["Supplier", ["showcustomerfilters"]],
+  ["grpSupplier", ["showcustomerfilters"]],
+]);
+
+/** "Order Clear": dates and parties for the clearing list of approved orders. */
+export class OrderclearPage {
+  static readonly pageName = "OrderclearPage";
+
+  AgencySaleReport = newClearingFilter();
+  year: unknown;
+  PartyType: unknown;
+  showcustomerfilters = false;
+  showsupplierfilters = false;
+  showgrpcustomerfilters = false;
+  showgrpsupplierfilters = false;
+  selectedcustchips: PickerChip[] = [];
+  selectedsupplierchips: PickerChip[] = [];
+  selectedcustgrpchips: PickerChip[] = [];
+  selectedsupgrpchips: PickerChip[] = [];
+
+  private user: Record<string, unknown> | undefined;
+
+  constructor(private readonly s: PageServices<"OrderclearPage">) {
+    const stored = s.storage.get("userdetail");
+    this.user = hasRecord(stored) ? stored : undefined;
+    if (!this.user) {
+      this.dologoutprocess();
+      return;
+    }
+    this.year = this.user["year"];
+    this.PartyType = this.user["PartyType"];
+    this.AgencySaleReport.UserId = this.user["UserId"];
+    this.AgencySaleReport.ReportFolder = this.user["ReportFolder"];
+    for (const flag of PARTY_FLAGS.get(this.PartyType) ?? []) this[flag] = true;
+    // Once: a return to the page keeps the dates the user chose.
+    this.loaddate();
+  }
+
+  /** The picker buttons shown, in screen order. */
+  get buttons(): PickerKey[] {
+    return (Object.keys(PICKERS) as PickerKey[]).filter((key) => this[PICKERS[key].flag]);
+  }
+
+  onEntry(): void {
+    this.s.badges.getmycount();
+  }
+
+  onUnload(): void {
+    void this.s.nav.popToRoot();
+  }
+
+  loaddate(): void {
+    const range = loaddate(this.year, this.s.clock.now());
+    this.AgencySaleReport.FromDate = range.FromDate;
+    this.AgencySaleReport.FromDated = range.FromDated;
+    this.AgencySaleReport.UptoDate = range.UptoDate;
+    this.AgencySaleReport.UptoDated = range.UptoDated;
+  }
+
+  /** A day chosen in a date field; the day values stay the defaults. */
+  setDate(member: "FromDate" | "UptoDate", text: string): void {
+    this.AgencySaleReport[member] = text;
+  }
+
+  showCustomerPopup(): Promise<void> {
+    return this.openPicker("customer");
+  }
+  showSupplierPopup(): Promise<void> {
+    return this.openPicker("supplier");
+  }
+  showCustomerAcGroupPopup(): Promise<void> {
+    return this.openPicker("customerGroup");
+  }
+  showSupplierAcGroupPopup(): Promise<void> {
+    return this.openPicker("supplierGroup");
+  }
+
+  deletecustchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("customer", index);
+  }
+  deletesupchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("supplier", index);
+  }
+  deletecustgrpchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("customerGroup", index);
+  }
+  deletesupgrpchips(_chip: PickerChip, index: number): void {
+    this.deleteChip("supplierGroup", index);
+  }
+
+  /** The clearing list over the filter as it stands; it hands nothing back. */
+  showpendingorders(): void {
+    void this.s.modals.open("ApproovalfilterpopupPage", { data: this.AgencySaleReport });
+  }
+
+  back(): void {
+    void this.s.nav.pop();
+  }
+
+  dologoutprocess(): void {
+    this.s.navService.changeNav("logout");
+  }
+
+  /**
+   * The picker changes the id list it is handed, so it gets a copy: ids and chips change only
+   * together, when it hands back a list (an empty one too).
+   */
+  private async openPicker(key: PickerKey): Promise<void> {
+    const { page, ids, chips } = PICKERS[key];
+    const result = await this.s.modals.open(page, { data: [...this.AgencySaleReport[ids]], prevchipdata: this[chips] });
+    if (!result.hasValue || !Array.isArray(result.value)) return;
+    this[chips] = [...result.value];
+    this.rebuild(key);
+  }
+
+  private deleteChip(key: PickerKey, index: number): void {
+    this[PICKERS[key].chips].splice(index, 1);
+    this.rebuild(key);
+  }
+
+  private rebuild(key: PickerKey): void {
+    const { ids, chips } = PICKERS[key];
+    this.AgencySaleReport[ids] = this[chips].map((chip) => chip?.Id).filter((id) => id !== undefined && id !== null && id !== "");
+  }
+}
+
+export const definition = definePage("OrderclearPage", OrderclearPage, orderclearView);
