@@ -193,3 +193,13 @@ export async function viewerBytes(page: Page): Promise<Uint8Array> {
   const bytes = await viewer.evaluate(async (el) => Array.from(new Uint8Array(await (await fetch(el.getAttribute("data-src")!)).arrayBuffer())));
   return Uint8Array.from(bytes);
 }
+
+/** Pull-to-refresh on a scrolling list, as a finger would: from its top edge down 140 px. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
+  await page.mouse.up();
+}

@@ -1,6 +1,6 @@
 // The paged pickers, opened by the test-only harness page over the signed-in app.
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { checkScreen, pendingCode, recordedRequests, requestCode, resetStandin, signIn, submitCode, watchErrors } from "./kit";
+import { checkScreen, pendingCode, pullToRefresh, recordedRequests, requestCode, resetStandin, signIn, submitCode, watchErrors } from "./kit";
 
 interface HarnessResult {
   result: unknown;
@@ -173,12 +173,7 @@ test("markup shows as text; a Chinese search finds its row; a pull at the end st
   await scrollToEnd(page);
   await expect(dialog(page).locator(".infinite")).toHaveCount(0);
   const list = dialog(page).locator(".content--scroll");
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
-  await page.mouse.up();
+  await pullToRefresh(page, list);
   await expect.poll(async () => (await queries(request, "/test/api/Mast/GetCustomerList")).at(-1)).toBe(
     "page=0&record=25&sort=Name&reverse=true&nameSearch=%E4%B8%9D%E7%BB%B8&addressSearch=",
   );
