@@ -10,7 +10,7 @@ const approvalBadge = (page: Page) => page.getByRole("tab", { name: "Approval" }
 test("logout: Cancel keeps the session and its counts, OK ends it here and on the server", async ({ page, request }) => {
   const errors = watchErrors(page);
   const { header } = await signIn(page, request, "Admin");
-  await expect(approvalBadge(page)).toHaveText("5");
+  await expect(approvalBadge(page)).toHaveText("45");
 
   await tapMenuEntry(page, "Logout");
   const alert = page.getByRole("alertdialog");
@@ -20,7 +20,7 @@ test("logout: Cancel keeps the session and its counts, OK ends it here and on th
   await alert.getByRole("button", { name: "Cancel", exact: true }).click();
   await expect(alert).toHaveCount(0);
   await expect(page.locator("page-menu")).toBeVisible();
-  await expect(approvalBadge(page)).toHaveText("5");
+  await expect(approvalBadge(page)).toHaveText("45");
   expect(await recordedRequests(request, "/test/api/Account/logoutuser")).toEqual([]);
 
   await tapMenuEntry(page, "Logout");

@@ -43,7 +43,7 @@ const CASES: KindCase[] = [
       "Order Clearing", "Reset password", "Sale Order Form", "Notification", "Dashboard", "Gallery",
     ],
     tabs: ["Approval", "Dispatch", "Outstanding", "Order", "Ledger"],
-    badge: "5",
+    badge: "45",
     // Backwards, so that each tap moves the selection; "Order Pending" selects tab 0 last.
     tabEntries: [...TAB_ENTRIES].reverse(),
     pushes: [
@@ -62,8 +62,11 @@ const CASES: KindCase[] = [
       ["Reset password", "page-resetpassword"], ["Sale Order Form", "page-orderentry"], ["Gallery", "page-allowed-customer-images"],
     ],
   },
-  // No last name, no menu: only "Logout", reachable without a tab bar.
-  { kind: "Staff", header: "Kiran\u00a0", entries: [], tabs: [], tabEntries: [], pushes: [] },
+  // No last name; the orders' two screens alone.
+  {
+    kind: "Staff", header: "Kiran\u00a0", entries: ["Order Pending", "Order Clearing"], tabs: ["Approval"], badge: "45",
+    tabEntries: [["Order Pending", "Approval"]], pushes: [["Order Clearing", "page-orderclear"]],
+  },
   // Near misses only ("ledger", "Dynamic Report"): they switch nothing on.
   { kind: "grpSupplier", header: "Manoj\u00a0Agarwal", entries: [], tabs: [], tabEntries: [], pushes: [] },
 ];

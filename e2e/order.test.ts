@@ -115,7 +115,8 @@ test("book as Admin: a bare line and a photographed one in one multipart save, t
   await expect(f.getByText("Ord.No:150")).toBeVisible();
   await expect(f.getByRole("button", { name: /^S\s+Select Supplier$/ })).toBeVisible();
   await expect(lineNames(page)).toHaveCount(0);
-  const [order] = await keptOrders(request);
+  // Booked last: after the seeded orders.
+  const order = (await keptOrders(request)).at(-1);
   const picture = await request.get(pictureUrl(String(order!.selorddet[1]!.filename)));
   expect(Buffer.from(await picture.body()).toString("base64")).toBe(file.base64);
   expect(errors).toEqual([]);

@@ -29,7 +29,7 @@ test("a reload keeps the login: the menu page on its first tab, never the login 
   // Pushed pages are not restored; the tab bar starts over.
   await expect(page.locator("page-contacts")).toHaveCount(0);
   await expect(page.locator("[role=tab][aria-selected=true]")).toContainText("Approval");
-  await expect(page.getByRole("tab", { name: "Approval" }).locator(".badge")).toHaveText("5");
+  await expect(page.getByRole("tab", { name: "Approval" }).locator(".badge")).toHaveText("45");
   expect(await page.evaluate(() => (window as { loginShown?: boolean }).loginShown)).toBe(false);
 
   const [version] = await recordedRequests(request, "/test/api/Account/GetAppWebVersiondata");

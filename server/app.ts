@@ -82,7 +82,7 @@ export interface AppOptions {
 export function createApp(options: AppOptions): { app: Hono<Env>; store: Store } {
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
-  const store = new Store(options.scale, options.seed ?? (options.test ? "test" : "demo"));
+  const store = new Store(options.scale, options.seed ?? (options.test ? "test" : "demo"), now);
   const app = new Hono<Env>();
   const target = (c: Context<Env>) => requestTarget(c.req.url, c.env?.incoming?.url);
   const query = (c: Context<Env>) => new Query(target(c).query);

@@ -4,7 +4,7 @@
 /** An answer other than 200, with the JSON body {"Message": ...}. */
 export class HttpError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 405 | 413 | 501,
+    readonly status: 400 | 401 | 403 | 404 | 405 | 409 | 413 | 501,
     message: string,
   ) {
     super(message);

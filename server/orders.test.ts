@@ -19,10 +19,15 @@ const REGULAR_LAST = 148;
 
 let s: ReturnType<typeof standIn>;
 let auth: Map<Login, string>;
+/** The orders and pictures the seed starts with; booked orders follow them. */
+let seeded: { orders: number; pictures: number };
 beforeEach(() => {
   s = standIn(1, "test", true);
   auth = new Map(LOGINS.map((login) => [login, s.auth(login)]));
+  seeded = { orders: s.store.orders.length, pictures: s.store.pictures.size };
 });
+/** The orders booked since the seed. */
+const booked = () => s.store.orders.slice(seeded.orders);
 
 const get = (path: string, login: Login | null = "Admin") =>
   s.send(`${API}${path}`, { headers: login ? { Authorization: auth.get(login)! } : {} });
@@ -308,11 +313,11 @@ describe("the order save", () => {
     if (status !== 200) {
       expect(res.json!.Message).toEqual(expect.any(String));
       // A refusal keeps nothing and uses up no number.
-      expect(s.store.orders).toEqual([]);
-      expect(s.store.pictures.size).toBe(0);
+      expect(booked()).toEqual([]);
+      expect(s.store.pictures.size).toBe(seeded.pictures);
       expect(s.store.data.orderTypes.map((t) => t.lastVno)).toEqual([REGULAR_LAST, 0]);
     } else {
-      expect(s.store.orders).toHaveLength(1);
+      expect(booked()).toHaveLength(1);
     }
   });
 
@@ -324,18 +329,19 @@ describe("the order save", () => {
     const res = await save(JSON.stringify(order()), "Admin", headers);
     expect(res.status).toBe(length ? 413 : 400);
     expect(res.json!.Message).toEqual(expect.any(String));
-    expect(s.store.orders).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it("keeps the order with what the server adds, its picture under a name of its own", async () => {
     const picture = jpeg(300);
     const res = await save([[`QualId_${NO_RATE}`, file(picture, "image/jpeg", "../../evil.jpeg")], model()], "Customer");
-    expect(res.json).toEqual({ StatusCode: 200, Data: { objdata: { Id: 1, Conum: 1, Vno: REGULAR_LAST + 1, Type: REGULAR } } });
-    const [kept] = s.store.orders;
+    const Id = seeded.orders + 1;
+    expect(res.json).toEqual({ StatusCode: 200, Data: { objdata: { Id, Conum: 1, Vno: REGULAR_LAST + 1, Type: REGULAR } } });
+    const [kept] = booked();
     const customer = s.store.data.parties.find((p) => p.Id === CUSTOMER)!;
     const supplier = s.store.data.parties.find((p) => p.Id === SUPPLIER)!;
     expect(kept).toMatchObject({
-      SOrdTrnId: 1, Vno: REGULAR_LAST + 1, Type: REGULAR, Conum: 1, Status: "P", customer: customer.Name, supplier: supplier.Name,
+      SOrdTrnId: Id, Vno: REGULAR_LAST + 1, Type: REGULAR, Conum: 1, Status: "P", customer: customer.Name, supplier: supplier.Name,
       AccountId: CUSTOMER, RefId: SUPPLIER, HasteId: BROKER, Station: "Udhna", Transport: 1, TPcs: 30, Remark: "urgent",
       Dat: DAT, DueDate: "2026-06-03T09:30:00.000Z", UserId: s.users.get("Customer")!.Id,
     });
@@ -356,9 +362,10 @@ describe("the order save", () => {
     const numbers = async () => Promise.all([REGULAR, SAMPLE].map(async (id) =>
       (await get(`SaleOrderForm/GetVchOrdnoSordTrnList?Typeid=${id}`)).json!.Data.vchno));
     const objdata = async (Type: unknown) => (await save([model({ Type, selorddet: [line(CUT_40)] })])).json!.Data.objdata;
-    expect(await objdata(undefined)).toMatchObject({ Id: 1, Vno: REGULAR_LAST + 1, Type: REGULAR });
-    expect(await objdata("")).toMatchObject({ Id: 2, Vno: REGULAR_LAST + 2, Type: REGULAR });
-    expect(await objdata(SAMPLE)).toMatchObject({ Id: 3, Vno: 1, Type: SAMPLE });
+    const id = seeded.orders;
+    expect(await objdata(undefined)).toMatchObject({ Id: id + 1, Vno: REGULAR_LAST + 1, Type: REGULAR });
+    expect(await objdata("")).toMatchObject({ Id: id + 2, Vno: REGULAR_LAST + 2, Type: REGULAR });
+    expect(await objdata(SAMPLE)).toMatchObject({ Id: id + 3, Vno: 1, Type: SAMPLE });
     expect(await numbers()).toEqual([REGULAR_LAST + 3, 2]);
     // Two saves at once get two numbers.
     const both = await Promise.all([objdata(SAMPLE), objdata(SAMPLE)]);
@@ -372,7 +379,7 @@ describe("the order save", () => {
       model({ selorddet: [pictured(NO_RATE), line(CUT_40), pictured(NO_RATE)] }),
     ]);
     expect(res.status, res.text).toBe(200);
-    const names = s.store.orders[0]!.selorddet.map((l) => l.filename);
+    const names = booked()[0]!.selorddet.map((l) => l.filename);
     expect(names[1]).toBe("");
     expect([s.store.pictures.get(names[0]!), s.store.pictures.get(names[2]!)]).toEqual([a, b]);
   });
@@ -407,20 +414,21 @@ describe("order pictures", () => {
     ["the client's file name", () => "/test//ImageUpload/ZEMO/Ab3d.jpeg"],
   ])("answers 404 to %s", async (_, path) => {
     await save(GOOD);
-    const name = s.store.orders[0]!.selorddet[1]!.filename;
+    const name = booked()[0]!.selorddet[1]!.filename;
     expect((await s.send(`/test//ImageUpload/ZEMO/${name}`)).status).toBe(200);
     const res = await s.send(path(name));
     expect(res.status).toBe(404);
   });
 
-  it("lists the kept orders through the test endpoint only in test mode", async () => {
+  it("lists the kept orders, the seed's and those booked, through the test endpoint only in test mode", async () => {
     await save(GOOD);
     const listed = await s.send("/test/__test/orders");
     expect(listed.json).toEqual(JSON.parse(JSON.stringify(s.store.orders)));
     expect((await standIn().send("/test/__test/orders")).status).toBe(404);
     await s.send("/test/__test/reset", { method: "POST" });
-    expect((await s.send("/test/__test/orders")).json).toEqual([]);
-    expect(s.store.pictures.size).toBe(0);
+    // The seed's again, with pictures of their own.
+    expect((await s.send("/test/__test/orders")).json).toHaveLength(seeded.orders);
+    expect(s.store.pictures.size).toBe(seeded.pictures);
   });
 });
 
@@ -465,11 +473,24 @@ describe("the order print", () => {
     expect(await pdfText((await s.send(`/test${res.json!.filepath}`)).bytes)).toContain(String(REGULAR_LAST + 1));
   });
 
+  it("prints a seeded order from the pending list's parameters, for its own customer too", async () => {
+    const [seededOrder] = s.store.orders.filter((o) => o.Status === "P" && o.AccountId === CUSTOMER);
+    const { SOrdTrnId, Type: type, Vno: vno, Conum } = seededOrder!;
+    const data = { Id: ORDER_REPORT, ClientId: 1, UserId: 1, ReportFolder: "ZEMO", SOrdTrnId, type, vno, Conum: [Conum] };
+    for (const login of ["Admin", "Customer"] as const) {
+      const res = await print(data, login);
+      expect(res.status, res.text).toBe(200);
+      const text = await pdfText((await s.send(`/test${res.json!.filepath}`)).bytes);
+      for (const part of [`Sale Order No. ${vno}`, seededOrder!.customer, seededOrder!.selorddet[0]!.QualName]) expect(text, part).toContain(part);
+    }
+  });
+
   it.each<[string, Login, (o: ReturnType<typeof formParameters>) => Record<string, unknown>, number]>([
-    ["an order of another customer", "Customer", (p) => ({ ...p, SOrdTrnId: 2 }), 403],
-    ["an order of another supplier", "Supplier", (p) => ({ ...p, SOrdTrnId: 2 }), 403],
-    ["an order of another agent's customer", "Agent", (p) => ({ ...p, SOrdTrnId: 2 }), 403],
-    ["an order never saved", "Admin", (p) => ({ ...p, SOrdTrnId: 99 }), 403],
+    // The second order saved is of another customer and supplier.
+    ["an order of another customer", "Customer", (p) => ({ ...p, SOrdTrnId: p.SOrdTrnId + 1 }), 403],
+    ["an order of another supplier", "Supplier", (p) => ({ ...p, SOrdTrnId: p.SOrdTrnId + 1 }), 403],
+    ["an order of another agent's customer", "Agent", (p) => ({ ...p, SOrdTrnId: p.SOrdTrnId + 1 }), 403],
+    ["an order never saved", "Admin", (p) => ({ ...p, SOrdTrnId: 99_999 }), 403],
     ["no order", "Admin", ({ SOrdTrnId: _, ...p }) => p, 400],
     ["an order id as text", "Admin", (p) => ({ ...p, SOrdTrnId: "1" }), 400],
     ["another number than the order's", "Admin", (p) => ({ ...p, vno: REGULAR_LAST }), 400],

@@ -40,7 +40,8 @@ export interface KeptLine {
   Rmk: string | null;
   /** "P": pending. */
   Status: string;
-  SendPcs: number;
+  /** Pieces sent so far; null when none were counted. */
+  SendPcs: number | null;
   /** The stored picture's name; "" for a line without one. */
   filename: string;
 }
@@ -282,10 +283,14 @@ export async function saveOrder(store: Store, user: User, req: HonoRequest): Pro
   return { StatusCode: 200, Data: { objdata: { Id: SOrdTrnId, Conum: order.Conum, Vno, Type: type.Id } } };
 }
 
-/** Whether the order's customer and supplier are both among those the user sees. */
-export function orderInScope(data: Seed, user: User, order: KeptOrder): boolean {
+/** Whether an order's customer and supplier are both among those the user sees; made once for many orders. */
+export function orderScope(data: Seed, user: User): (order: KeptOrder) => boolean {
   const [customers, suppliers] = [visibleIds(data, user, "Customer"), visibleIds(data, user, "Supplier")];
-  return (!customers || customers.has(order.AccountId)) && (!suppliers || suppliers.has(order.RefId));
+  return (order) => (!customers || customers.has(order.AccountId)) && (!suppliers || suppliers.has(order.RefId));
+}
+
+export function orderInScope(data: Seed, user: User, order: KeptOrder): boolean {
+  return orderScope(data, user)(order);
 }
 
 /** The order a print names, checked against the number and type it names too. */

@@ -140,6 +140,15 @@ describe("seed", () => {
     expect(orderTypes[0]!.lastVno).toBeGreaterThan(0);
   });
 
+  it("lets Staff see and clear orders, and the Agent clear its customers', without the form", () => {
+    const { users } = seed(1, "test");
+    const titles = (kind: string) => users.find((u) => u.PartyType === kind)!.Menu.map((e) => e.MenuName);
+    expect(titles("Staff")).toEqual(["Order Pending", "Order Clearing"]);
+    expect(titles("Agent")).toContain("Order Clearing");
+    const clearing = users.filter((u) => u.Menu.some((e) => e.MenuName === "Order Clearing")).map((u) => u.Mobile);
+    expect(clearing).toEqual(["9000000001", "9000000002", "9000000003"]);
+  });
+
   it("holds contact cards that try the card screen", () => {
     const cards = seed(1, "test").contacts;
     expect(cards).toHaveLength(4);

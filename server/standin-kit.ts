@@ -8,9 +8,9 @@ export type Login = PartyType | "Agent2";
 
 export const LOGINS = ["Admin", "Staff", "Agent", "Customer", "Supplier", "grpCustomer", "grpSupplier", "Agent2"] as const;
 
-/** Without test mode's routes unless `test`; the test data set unless told otherwise. */
-export function standIn(scale = 1, seed: SeedKind = "test", test = false) {
-  const { app, store } = createApp({ test, scale, seed, distDir: "/nonexistent", log: () => {} });
+/** Without test mode's routes unless `test`; the test data set unless told otherwise; the real clock unless given one. */
+export function standIn(scale = 1, seed: SeedKind = "test", test = false, now?: () => number) {
+  const { app, store } = createApp({ test, scale, seed, distDir: "/nonexistent", log: () => {}, ...(now ? { now } : {}) });
   const users = new Map(DEMO_SIGNINS.map(({ partyType, note, mobile }) => [note ? "Agent2" : partyType, store.userByMobile(mobile)!]));
   const auth = (login: Login) => {
     const token = newToken();

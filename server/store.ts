@@ -4,6 +4,7 @@ import { randomBytes } from "node:crypto";
 import { listOrder, masterLists, type MasterLists } from "./lists";
 import type { KeptOrder } from "./orders";
 import { seed, type Quality, type Seed, type SeedKind, type User } from "./seed";
+import { seedOrders } from "./seed-orders";
 
 export const DEFAULT_VERSIONS = { appversion: "1.0.4", androidversion: "1.0.7" };
 
@@ -47,7 +48,7 @@ export class Store {
   reportFiles!: Map<string, Uint8Array<ArrayBuffer>>;
   /** Stored report files by their path under the report base; kept until a reset. */
   storedFiles!: Map<string, Uint8Array<ArrayBuffer>>;
-  /** The sale orders booked, in the order booked. */
+  /** The sale orders, the seeded ones first, in the order booked. */
   orders!: KeptOrder[];
   /** The pictures of order lines, by the file name the server gave them. */
   pictures!: Map<string, Uint8Array<ArrayBuffer>>;
@@ -60,6 +61,8 @@ export class Store {
   constructor(
     private readonly scale: number,
     private readonly kind: SeedKind,
+    /** The seeded orders are dated from it at every reset. */
+    private readonly now: () => number = Date.now,
   ) {
     this.reset();
   }
@@ -74,8 +77,8 @@ export class Store {
     this.reportFiles = new Map();
     this.storedFiles = new Map();
     this.storedPaths = new Map();
-    this.orders = [];
     this.pictures = new Map();
+    this.orders = seedOrders(this.data, this.scale, new Date(this.now()), (bytes) => this.addPicture(bytes));
     this.typeListEmpty = false;
     this.usersById = new Map(this.data.users.map((user) => [user.Id, user]));
   }

@@ -1,9 +1,12 @@
 import type { Controller } from "../app";
+import {
+  approvedList, clearLines, clearOrders, pendingList, pendingOrders, setAllStatus, setLineStatus, setOrderStatus,
+} from "../approval";
 import { requireRight } from "../auth";
 import { HttpError, jsonObject, stringMember } from "../input";
 import { listAction, wholeListAction } from "../lists";
 import { ORDER_LIMITS, saveOrder } from "../orders";
-import { ORDER_FORM } from "../seed";
+import { ORDER_CLEARING, ORDER_FORM } from "../seed";
 
 // The search text comes first here.
 const STATION_KEYS = { nameSearch: "search", offset: "totalcount", count: "count" };
@@ -19,7 +22,10 @@ export const saleorderform: Controller = {
     {
       verb: "GET",
       name: "getmycount",
-      run: ({ user }) => ({ StatusCode: 200, Data: { list: { obj: { ...user.counts } } } }),
+      run: ({ store, user }) => ({
+        StatusCode: 200,
+        Data: { list: { obj: { ...user.counts, approvalcount: pendingOrders(store, user).length } } },
+      }),
     },
     wholeListAction("getcontactlist", "contacts", CARD),
     { verb: "GET", name: "ReadNotification" },
@@ -27,13 +33,28 @@ export const saleorderform: Controller = {
     { verb: "GET", name: "GetSordtrnbyid" },
     { verb: "GET", name: "getorderduedata" },
     { verb: "GET", name: "getoutstandingdata" },
-    { verb: "GET", name: "GetMainSordTrnListapp" },
-    { verb: "GET", name: "SetSalTrnStatus" },
-    { verb: "GET", name: "SetSalDetStatus" },
-    { verb: "GET", name: "SetSalTrnStatusforall" },
-    { verb: "GET", name: "GetapprovalSordTrnList" },
-    { verb: "GET", name: "approvesorddet" },
-    { verb: "POST", name: "approvesordtrn" },
+    { verb: "GET", name: "GetMainSordTrnListapp", run: ({ store, user, query }) => pendingList(store, user, query) },
+    { verb: "GET", name: "SetSalTrnStatus", run: ({ store, user, query }) => setOrderStatus(store, user, query) },
+    { verb: "GET", name: "SetSalDetStatus", run: ({ store, user, query }) => setLineStatus(store, user, query) },
+    { verb: "GET", name: "SetSalTrnStatusforall", run: ({ store, user, query }) => setAllStatus(store, user, query) },
+    {
+      verb: "GET",
+      name: "GetapprovalSordTrnList",
+      run: ({ store, user, query }) => (requireRight(user, ORDER_CLEARING), approvedList(store, user, query)),
+    },
+    {
+      verb: "GET",
+      name: "approvesorddet",
+      run: ({ store, user, query }) => (requireRight(user, ORDER_CLEARING), clearLines(store, user, query)),
+    },
+    {
+      verb: "POST",
+      name: "approvesordtrn",
+      run: async ({ store, user, req }) => {
+        requireRight(user, ORDER_CLEARING);
+        return clearOrders(store, user, jsonObject(await req.text()));
+      },
+    },
     {
       verb: "GET",
       name: "GetTypeList",
