@@ -13,8 +13,21 @@ const query = new URLSearchParams(location.search);
 const params = JSON.parse(query.get("params") ?? "{}") as Record<string, unknown>;
 const events: string[] = [];
 
+/**
+ * The signed-in app's first screen loads its own data behind an overlay, which covers a modal opened
+ * meanwhile: the modal opens once the app has been quiet for a moment, as a user's tap would come.
+ */
+async function quiet(): Promise<void> {
+  let still = 0;
+  for (let waited = 0; waited < 8000 && still < 300; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    still = document.querySelector(".layer.loading") ? 0 : still + 50;
+  }
+}
+
 void boot().then(async (services) => {
   services.navService.navItem$.subscribe((event) => events.push(String(event)));
+  await quiet();
   // Any page by name, with whatever parameters the journey hands over: what the types cannot check here is the test's.
   const result = await services.modals.open((query.get("picker") ?? "") as PageName, params as never);
   out.dataset["done"] = "1";
