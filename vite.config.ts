@@ -46,7 +46,15 @@ function preloadFirstScreen(): Plugin {
         );
         if (!login || login.type !== "chunk") return [];
         const entry = Object.values(bundle).find((c) => c.type === "chunk" && c.isEntry);
-        const scripts = [login.fileName, ...login.imports.filter((f) => f !== entry?.fileName)];
+        // Every chunk the page imports, also through another one: each one left out costs a round trip.
+        const scripts: string[] = [];
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (file === entry?.fileName || scripts.includes(file) || !chunk || chunk.type !== "chunk") return;
+          scripts.push(file);
+          chunk.imports.forEach(add);
+        };
+        add(login.fileName);
         const css = [...((login as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])];
         return [
           ...scripts.map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` }, injectTo: "head" as const })),

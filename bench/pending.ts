@@ -1,6 +1,5 @@
 // Pending order figures, in Node with happy-dom and the test kit's fakes:
-//  - a 20-order page appended (reply, view update) to 500 orders held against 20 held: near 1;
-//  - "Aprove All" over 500 held: the requests it sends, and "Yes" to the empty list drawn against 20 held: near 1.
+// a 20-order page appended (reply, view update) to 500 orders held against 20 held: near 1.
 import { Window } from "happy-dom";
 
 const window = new Window({ url: "http://bench.test/" });
@@ -53,25 +52,6 @@ async function appendTime(held: number, runs = 15): Promise<number> {
   return median(times);
 }
 
-async function approveAllTime(held: number, runs = 15): Promise<{ ms: number; sent: number }> {
-  const times: number[] = [];
-  let sent = 0;
-  for (let i = 0; i < runs; i++) {
-    const p = await holding(held);
-    const before = p.services.transport.requests.length;
-    p.page.approveRejectAll("F");
-    const start = performance.now();
-    p.services.alerts.last().press("Yes");
-    p.services.transport.next("SetSalTrnStatusforall").reply(200, '{"StatusCode":200}');
-    await ticks();
-    p.draw();
-    times.push(performance.now() - start);
-    sent = p.services.transport.requests.length - before;
-    p.host.remove();
-  }
-  return { ms: median(times), sent };
-}
-
 export async function pendingBench(): Promise<void> {
   // Warm up the JIT and lit's template cache on both sizes first.
   await appendTime(20, 3);
@@ -80,9 +60,4 @@ export async function pendingBench(): Promise<void> {
   const large = await appendTime(500);
   console.log("\nPending orders: a 20-order page appended (reply, view update), median of 15");
   console.log(`  20 held: ${small.toFixed(2)} ms; 500 held: ${large.toFixed(2)} ms; ratio ${(large / small).toFixed(2)} (aim: near 1)`);
-  await approveAllTime(20, 3);
-  const few = await approveAllTime(20);
-  const many = await approveAllTime(500);
-  console.log(`"Aprove All", "Yes" to the empty list drawn: 20 held ${few.ms.toFixed(2)} ms; 500 held ${many.ms.toFixed(2)} ms;` +
-    ` ratio ${(many.ms / few.ms).toFixed(2)} (aim: near 1); requests sent over 500 held: ${many.sent} (aim: 1)`);
 }

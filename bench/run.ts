@@ -99,8 +99,8 @@ function writeReference(totalBytes: number): void {
   writeFileSync(join(dir, "ref.js"), `${code}/*${pad.slice(0, padding)}*/\n`);
 }
 
-async function startServer(port: number): Promise<() => void> {
-  const server = spawn("npx", ["tsx", "server/main.ts"], {
+async function startServer(port: number, args: string[] = []): Promise<() => void> {
+  const server = spawn("npx", ["tsx", "server/main.ts", ...args], {
     env: { ...process.env, PORT: String(port), STANDIN_DIST: BENCH_DIST, STANDIN_TEST: "1" },
     stdio: "ignore",
     detached: true,
@@ -432,6 +432,54 @@ async function orderBench(port: number): Promise<void> {
   console.log(`  its draft: text length over JPEG bytes ${ratio.toFixed(2)} (about 2.7: base64 in both lists; more means another copy)`);
 }
 
+/**
+ * "Aprove All", "Yes" to the emptied list drawn, with 20 orders held against 500 (a stand-in of 500
+ * pending orders, reset before each run), and the status requests it sends.
+ */
+async function approveAllBench(port: number): Promise<void> {
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await launchChromium();
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const cards = page.locator("page-orderpending article.pending__card");
+  const times: Record<number, number[]> = { 20: [], 500: [] };
+  let sent = 0;
+  for (let i = 0; i < RUNS; i++) {
+    for (const held of [20, 500]) {
+      // A fresh seed signs everyone out: in again for each run.
+      await fetch(`${base}/test/__test/reset`, { method: "POST" });
+      await page.evaluate(() => indexedDB.deleteDatabase("zemo-app")).catch(() => undefined);
+      await signInAdmin(page, base);
+      await cards.nth(19).waitFor();
+      while ((await cards.count()) < held) {
+        const before = await cards.count();
+        await page.locator("page-orderpending .content--scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await cards.nth(before).waitFor();
+      }
+      await page.locator(".loading").waitFor({ state: "detached" });
+      await page.getByRole("button", { name: "Aprove All" }).click();
+      await page.evaluate(`window.benchEmptied = new Promise((resolve) => {
+        let tapped = 0;
+        document.addEventListener("click", (e) => (tapped = e.timeStamp), { capture: true, once: true });
+        const seen = new MutationObserver(() => {
+          if (!tapped || document.querySelector("page-orderpending article.pending__card")) return;
+          seen.disconnect();
+          resolve(performance.now() - tapped);
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      }), undefined`);
+      await page.getByRole("alertdialog").getByRole("button", { name: "Yes" }).click();
+      times[held]!.push((await page.evaluate("window.benchEmptied")) as number);
+      const recorded = (await (await fetch(`${base}/test/__test/requests`)).json()) as { path: string }[];
+      if (held === 500) sent = recorded.filter((r) => /SetSal(Trn|Det)Status/.test(r.path)).length;
+    }
+  }
+  await browser.close();
+  const [few, many] = [median(times[20]!), median(times[500]!)];
+  console.log(`\n"Aprove All" over 500 pending (${RUNS} runs each): "Yes" to the emptied list drawn, 20 held median ${few.toFixed(0)} ms` +
+    ` [${times[20]!.map((n) => n.toFixed(0)).join(", ")}], 500 held median ${many.toFixed(0)} ms [${times[500]!.map((n) => n.toFixed(0)).join(", ")}];` +
+    ` ratio ${(many / Math.max(1, few)).toFixed(2)} (aim: near 1); status requests sent: ${sent} (aim: 1)`);
+}
+
 async function main(): Promise<void> {
   const manifest = build();
   const { firstBytes } = bundleSizes(manifest);
@@ -449,6 +497,12 @@ async function main(): Promise<void> {
     await reportBench(port);
     await storageBench(port);
     await orderBench(port);
+    const stopScaled = await startServer(port + 1, ["--scale", "10"]);
+    try {
+      await approveAllBench(port + 1);
+    } finally {
+      stopScaled();
+    }
   } finally {
     stop();
     rmSync(BENCH_DIST, { recursive: true, force: true });

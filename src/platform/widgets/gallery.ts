@@ -3,7 +3,6 @@
 // libraries own their DOM and their slides, which would fight the platform's lit rendering, and
 // the gestures here are a few lines of pointer arithmetic.
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { repeat } from "lit/directives/repeat.js";
 import { styleMap } from "lit/directives/style-map.js";
 import type { GalleryPhoto, ModalRef, PageDefinition, RenderScheduler } from "../contracts";
 import { focusOn } from "./focus";
@@ -294,7 +293,10 @@ export function galleryView(p: GalleryModal): TemplateResult {
     <div class="gallery__stage" aria-roledescription="carousel" role="region" aria-label="Photos"
       @pointerdown=${down} @pointermove=${(e: PointerEvent) => p.move(e.pointerId, local(e).at)}
       @pointerup=${(e: PointerEvent) => p.release(e.pointerId, e.timeStamp)} @pointercancel=${(e: PointerEvent) => p.cancel(e.pointerId)}>
-      ${p.photos.length ? repeat(p.loaded, (i) => i, (i) => slide(p, i)) : html`<p class="gallery__none">No picture</p>`}
+      ${p.photos.length
+        ? // One place per photo, so a slide keeps its element (and its loaded picture) as the others come and go.
+          p.photos.map((_, i) => (p.loaded.includes(i) ? slide(p, i) : nothing))
+        : html`<p class="gallery__none">No picture</p>`}
       <button type="button" class="icon-button gallery__step gallery__step--previous" aria-label="Previous photo"
         aria-disabled=${p.hasPrevious ? "false" : "true"} @click=${() => p.previous()}>${icon("forward")}</button>
       <button type="button" class="icon-button gallery__step gallery__step--next" aria-label="Next photo"
