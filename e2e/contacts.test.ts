@@ -156,7 +156,8 @@ test("company pickers: several with chips, one with its overlay; a body 401 sign
   await page.unroute(/Company\/GetCompanyList/);
   await storeValue(page, "usersignalid", "push-42");
   await page.route(/Company\/GetCompanyList/, (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"status":401}' }));
-  await openPicker(page, "CompanypopupPage", { compid: 1 });
+  // The picker closes as soon as its first reply comes: it may be gone before a look could find it.
+  await page.goto(`/harness.html?picker=CompanypopupPage&params=${encodeURIComponent(JSON.stringify({ compid: 1 }))}`);
   const out = await harnessResult(page);
   expect([out.result, out.events]).toEqual(["no value", ["0", "logout"]]);
   await expect(page.locator("page-login")).toBeVisible();
