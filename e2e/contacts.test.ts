@@ -48,6 +48,8 @@ test("contact list: dialer links, nameless rows counted, one request per search,
 
 test("contact cards: counts then cards, colours as sent, only safe links, back closes them", async ({ page, request, context }) => {
   await signIn(page, request, "Admin");
+  // The Approval tab's own first requests are done once its orders show.
+  await expect(page.locator("page-orderpending article").first()).toBeVisible();
   await request.delete("/test/__test/requests");
   await page.getByRole("button", { name: "Contacts" }).click();
   const cards = page.locator("page-contactmst .contact-card");

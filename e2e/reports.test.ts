@@ -16,8 +16,9 @@ test("Dispatch: choices by tag, a customer picked, the PDF in the viewer without
   const report = tabPage(page, "salereport");
   await expect(report.getByRole("radio").first()).toBeChecked();
   await checkScreen(page);
-  const [choices] = await recordedRequests(request, "/test/api/RepChoice/GetRepChoiceByTag");
   const tag = (user.Menu as { MenuName: string; TagName: string }[]).find((m) => m.MenuName === "Sale Report")!.TagName;
+  // The Approval tab asks for its own "Sale Order" choices at sign-in, and on a busy machine after the record was emptied.
+  const choices = (await recordedRequests(request, "/test/api/RepChoice/GetRepChoiceByTag")).find((r) => !r.query.startsWith("tag=Sale%20Order&"));
   expect(choices!.query).toBe(`tag=${encodeURIComponent(tag)}&UserId=${user.Id}`);
   expect(choices!.headers["authorization"]).toBe(header);
   await expect(report.getByLabel("From Date")).toHaveValue(/^\d{4}-04-01$/);
