@@ -101,6 +101,8 @@ export class OrderentryPage {
 
   /** Created with a login record: only then is there a draft to restore. */
   private readonly signedIn: boolean = false;
+  /** The draft text last parsed, and whether it held a record. */
+  private readDraft: { text: string; counts: boolean } | undefined;
   /** Left the navigation: a late save reply still ends the order, but starts nothing on this page. */
   private dropped = false;
   private readonly report: ReportOutput;
@@ -171,7 +173,7 @@ export class OrderentryPage {
         const ok = statusCodeOk(reply) && statusSuccess(reply);
         if (ok) this.Typelist = list;
         // A stored draft keeps its own type: the one restored at entry.
-        const needsType = !this.storedDraft();
+        const needsType = !this.hasDraft();
         if (!ok || (needsType && list.length === 0)) return this.s.toasts.show("selorder typelist not found.", 2500, "bottom");
         if (needsType) this.selord.Type = list[0]!["Id"];
         this.GetNextvchnofromSordTrnMst();
@@ -222,11 +224,21 @@ export class OrderentryPage {
   private storedDraft(): Record<string, unknown> | undefined {
     const stored = this.s.storage.get(DRAFT_KEY);
     if (typeof stored !== "string") return recordOf(stored);
+    let draft: Record<string, unknown> | undefined;
     try {
-      return recordOf(JSON.parse(stored));
+      draft = recordOf(JSON.parse(stored));
     } catch {
-      return undefined;
+      draft = undefined;
     }
+    this.readDraft = { text: stored, counts: draft !== undefined };
+    return draft;
+  }
+
+  /** Whether a draft that counts is stored; the text read at entry is not parsed again (photos make it megabytes). */
+  private hasDraft(): boolean {
+    const stored = this.s.storage.get(DRAFT_KEY);
+    if (typeof stored === "string" && this.readDraft?.text === stored) return this.readDraft.counts;
+    return this.storedDraft() !== undefined;
   }
 
   private restoreDraft(): void {
@@ -288,15 +300,17 @@ export class OrderentryPage {
 
   opensupplierpopup(): void {
     if (this.isSupplierLogin) return;
-    void this.s.modals.open("CustomerfororderPage", { data: this.supplieraccountids, type: "'Supplier'" }).then((d) => {
-      const chosen = d.hasValue ? rows(d.value?.selectedcustids) : [];
-      if (chosen.length === 0) {
-        this.selectedsuppliername = NO_SUPPLIER;
-        this.supplieraccountids = [];
-        return;
-      }
-      this.supplieraccountids = [...chosen];
-      this.addsupplierdetails();
+    this.pickParty("'Supplier'", this.supplieraccountids, (chosen) => {
+      this.supplieraccountids = chosen;
+      if (chosen.length) this.addsupplierdetails();
+      else this.selectedsuppliername = NO_SUPPLIER;
+    });
+  }
+
+  /** The party picker of one side; `chosen` gets a copy of its choice, empty for none (back, or nothing handed back). */
+  private pickParty(type: "'Supplier'" | "'Customer'", held: MasterRow[], chosen: (rows: MasterRow[]) => void): void {
+    void this.s.modals.open("CustomerfororderPage", { data: held, type }).then((d) => {
+      chosen(d.hasValue ? [...rows(d.value?.selectedcustids)] : []);
     });
   }
 
@@ -309,15 +323,10 @@ export class OrderentryPage {
 
   opencustomerpopup(): void {
     if (this.iscustomerlogin) return;
-    void this.s.modals.open("CustomerfororderPage", { data: this.customeraccountids, type: "'Customer'" }).then((d) => {
-      const chosen = d.hasValue ? rows(d.value?.selectedcustids) : [];
-      if (chosen.length === 0) {
-        this.selectedcustomername = NO_CUSTOMER;
-        this.customeraccountids = [];
-        return;
-      }
-      this.customeraccountids = [...chosen];
-      this.addcustomerdetails(this.customeraccountids);
+    this.pickParty("'Customer'", this.customeraccountids, (chosen) => {
+      this.customeraccountids = chosen;
+      if (chosen.length) this.addcustomerdetails(chosen);
+      else this.selectedcustomername = NO_CUSTOMER;
     });
   }
 
