@@ -1,8 +1,9 @@
 import { format, isValid, parseISO } from "date-fns";
+import { text } from "./text";
 
 /** A date the server sent as text, read as a local date and shown in `pattern`; shown as received when unreadable. */
 export function serverDate(value: unknown, pattern: string): string {
-  if (typeof value !== "string") return typeof value === "number" || typeof value === "boolean" ? String(value) : "";
+  if (typeof value !== "string") return text(value);
   const date = parseISO(value);
   return isValid(date) ? format(date, pattern) : value;
 }

@@ -3,9 +3,9 @@ import { guard } from "lit/directives/guard.js";
 import { content, header, icon, infiniteScroll, refresher, searchBar, spinner, tickBox } from "../platform/widgets";
 import type { ListPickerPage, MasterRow } from "./list-picker";
 
-/** Server texts are shown as text; a member of the wrong type shows as text or nothing. */
-export const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" ? String(value) : "";
+import { text } from "./text";
+
+export { text };
 
 const defaultLines = (row: MasterRow) => [row.Add1];
 

@@ -7,16 +7,15 @@ import { statusCodeOk, statusSuccess } from "../../shared/reply";
 import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { Selection } from "../../shared/selection";
 import { call, WAIT_TEXT } from "../../shared/server-call";
+import { text } from "../../shared/text";
 import { approovalfilterpopupView } from "./approovalfilterpopup.view";
 
 const PAGE_SIZE = 10;
 /** Clearing by customer or by supplier; cleared lines take the letter as their status. */
 export type ClearMode = "C" | "S";
 
-const asText = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" ? String(value) : "";
 /** An id list as it travels: ids joined by ",", empty text for none. */
-const joined = (ids: unknown): string => (Array.isArray(ids) ? ids.map(asText).join(",") : "");
+const joined = (ids: unknown): string => (Array.isArray(ids) ? ids.map(text).join(",") : "");
 const isOpen = (row: { Status?: unknown }) => row.Status === "F";
 
 /** A line clearing's answer by value ("1" counts as 1): 1 the order is cleared, 0 only its lines; else undefined. */
@@ -48,7 +47,7 @@ export class ApproovalfilterpopupPage {
       fetch: (offset) => {
         const d = this.data;
         return s.api.GetapprovalSordTrnList(offset, PAGE_SIZE, "SordTrnId", true, joined(d.Accountid), joined(d.Refid),
-          joined(d.CustomerAcGroupid), joined(d.SupplierAcGroupid), asText(d.FromDate), asText(d.UptoDate));
+          joined(d.CustomerAcGroupid), joined(d.SupplierAcGroupid), text(d.FromDate), text(d.UptoDate));
       },
       success: statusCodeOk,
       appended: (rows) => this.arrived(rows),
@@ -93,7 +92,7 @@ export class ApproovalfilterpopupPage {
   /** Pieces sent, 0 when there is no figure. */
   sendPcs(line: ServedLine): string {
     const value = line.SendPcs;
-    return value === null || value === undefined || value === "" || Number(value) === 0 ? "0" : asText(value);
+    return value === null || value === undefined || value === "" || Number(value) === 0 ? "0" : text(value);
   }
 
   /* ---- loading ---- */
@@ -177,14 +176,14 @@ export class ApproovalfilterpopupPage {
    */
   orderIds(): string {
     const named = this.list.rows.filter((order) => this.selection.has(order) !== this.selection.all);
-    return [...new Set(named.map((order) => asText(order.SOrdTrnId)))].join(",");
+    return [...new Set(named.map((order) => text(order.SOrdTrnId)))].join(",");
   }
 
   private clearOrders(mode: ClearMode): Promise<void> {
     const d = this.data;
     return call(
       this.s.api.approvesordtrn(this.selection.all, this.orderIds(), mode, joined(d.Accountid), joined(d.Refid),
-        joined(d.CustomerAcGroupid), joined(d.SupplierAcGroupid), asText(d.FromDate), asText(d.UptoDate)),
+        joined(d.CustomerAcGroupid), joined(d.SupplierAcGroupid), text(d.FromDate), text(d.UptoDate)),
       {
         overlay: this.s.loading,
         rejected: () => this.dologoutprocess(),
@@ -204,7 +203,7 @@ export class ApproovalfilterpopupPage {
     const sent = linesOf(order).filter((line) => line.selected === true && isOpen(line)).map((line) => line.Srno);
     if (!sent.length) return Promise.resolve();
     const orderId = order.SOrdTrnId;
-    return call(this.s.api.approvesorddet(asText(orderId), sent.map(asText).join(","), mode), {
+    return call(this.s.api.approvesorddet(text(orderId), sent.map(text).join(","), mode), {
       overlay: this.s.loading,
       rejected: () => this.dologoutprocess(),
       reply: (reply) => {
