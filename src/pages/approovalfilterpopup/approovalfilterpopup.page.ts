@@ -3,6 +3,7 @@ import type { ModalOf } from "../../app/routes";
 import type { Completable } from "../../platform/contracts";
 import type { ClearingFilter } from "../orderclear/orderclear.page";
 import { PagedList } from "../../shared/paged-list";
+import { confirm } from "../../shared/confirm";
 import { statusCodeOk, statusSuccess } from "../../shared/reply";
 import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { Selection } from "../../shared/selection";
@@ -163,11 +164,7 @@ export class ApproovalfilterpopupPage {
 
   approvesordtrn(mode: ClearMode): void {
     const title = mode === "C" ? "Are you sure to clear by Customer?" : "Are you sure to clear by Supplier?";
-    this.s.own(this.s.alerts.show({
-      title,
-      message: "",
-      buttons: [{ text: "Cancel", role: "cancel" }, { text: "Yes", handler: () => void this.clearOrders(mode) }],
-    }));
+    confirm(this.s, { title, message: "" }, "Yes", () => void this.clearOrders(mode));
   }
 
   /**

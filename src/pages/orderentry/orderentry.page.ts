@@ -1,5 +1,6 @@
 import { definePage, type PageServices } from "../../app/page-kit";
 import { dateText } from "../../shared/dates";
+import { confirm } from "../../shared/confirm";
 import type { MasterRow } from "../../shared/paged-list";
 import { dataList, recordOf, recordsOf, replyData, statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
 import { ReportOutput, type ReportChoice } from "../../shared/report-output";
@@ -471,11 +472,7 @@ export class OrderentryPage {
   }
 
   removeitem(index: number, _line: FormLine): void {
-    this.s.own(this.s.alerts.show({
-      title: "Remove",
-      message: "Are you sure to remove item ?",
-      buttons: [{ text: "Cancel", role: "cancel" }, { text: "OK", handler: () => this.removeitemdet(index) }],
-    }));
+    confirm(this.s, { title: "Remove", message: "Are you sure to remove item ?" }, "OK", () => this.removeitemdet(index));
   }
 
   removeitemdet(index: number): void {
@@ -493,21 +490,11 @@ export class OrderentryPage {
   /* ---- save, print, clear ---- */
 
   Saveselecteditems(): void {
-    this.s.own(this.s.alerts.show({
-      title: "Save",
-      message: "Are you sure to save order ?",
-      buttons: [
-        { text: "Cancel", role: "cancel" },
-        {
-          text: "OK",
-          handler: () => {
-            if (!this.selord.AccountId) return this.s.toasts.show("Please select customer.", 2000, "top");
-            if (!this.selord.Station) return this.s.toasts.show("Please select station.", 2000, "top");
-            this.saveorder();
-          },
-        },
-      ],
-    }));
+    confirm(this.s, { title: "Save", message: "Are you sure to save order ?" }, "OK", () => {
+      if (!this.selord.AccountId) return this.s.toasts.show("Please select customer.", 2000, "top");
+      if (!this.selord.Station) return this.s.toasts.show("Please select station.", 2000, "top");
+      this.saveorder();
+    });
   }
 
   saveorder(): void {
@@ -606,11 +593,7 @@ export class OrderentryPage {
   }
 
   OnResetAll(): void {
-    this.s.own(this.s.alerts.show({
-      title: "Reset",
-      message: "Are you sure to reset ?",
-      buttons: [{ text: "Cancel", role: "cancel" }, { text: "OK", handler: () => this.cleardata() }],
-    }));
+    confirm(this.s, { title: "Reset", message: "Are you sure to reset ?" }, "OK", () => this.cleardata());
   }
 
   setRemark(remark: string): void {

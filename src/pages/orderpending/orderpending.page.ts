@@ -1,6 +1,7 @@
 import { definePage, type PageServices } from "../../app/page-kit";
 import type { Completable } from "../../platform/contracts";
 import { PagedList } from "../../shared/paged-list";
+import { confirm } from "../../shared/confirm";
 import { statusCodeOk, type ApiReply } from "../../shared/reply";
 import { ReportOutput, type ReportChoice } from "../../shared/report-output";
 import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
@@ -188,7 +189,7 @@ export class OrderpendingPage {
   }
 
   private confirm(title: string, yes: () => void): void {
-    this.s.own(this.s.alerts.show({ title, message: "", buttons: [{ text: "Cancel", role: "cancel" }, { text: "Yes", handler: yes }] }));
+    confirm(this.s, { title, message: "" }, "Yes", yes);
   }
 
   /** A status request: no overlay; a rejected login signs out, a failure says so. */

@@ -3,6 +3,7 @@
 import { definePage, type PageServices } from "../../app/page-kit";
 import type { ParamsOf } from "../../app/routes";
 import { ListPickerPage, PAGE_SIZE, type PickerLook } from "../../shared/list-picker";
+import { confirm } from "../../shared/confirm";
 import type { Completable } from "../../shared/paged-list";
 import { recordOf, recordsOf, replyData, statusCodeOk } from "../../shared/reply";
 import type { QualityChoice, QualityRow } from "../../shared/sale-order";
@@ -66,11 +67,8 @@ export class QualitymodalPage extends ListPickerPage<ParamsOf<"QualitymodalPage"
   }
 
   addnewqualconfirmalert(): void {
-    this.s.own(this.s.alerts.show({
-      title: "Add New Quality",
-      subTitle: "Are you sure to add new quality with name : " + this.paging.namesearch,
-      buttons: [{ text: "Cancel", role: "cancel" }, { text: "Ok", handler: () => this.Savenewquality() }],
-    }));
+    confirm(this.s, { title: "Add New Quality", subTitle: "Are you sure to add new quality with name : " + this.paging.namesearch }, "Ok",
+      () => this.Savenewquality());
   }
 
   /** Adds the last searched name; the reply's `status` is not read, so only an HTTP 401 signs out. */
