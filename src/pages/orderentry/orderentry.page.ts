@@ -65,7 +65,8 @@ function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
 const orZero = (value: unknown): unknown => (value === undefined || value === null || value === "" || value === 0 ? 0 : value);
 const above0 = (value: unknown): boolean => Number(value) > 0;
 const nonZero = (value: unknown): boolean => orZero(value) !== 0 && Number(value) !== 0;
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
+/** A member the server sends as text; anything else counts as none. */
+const textMember = (value: unknown): string => (typeof value === "string" ? value : "");
 const rows = (value: unknown): MasterRow[] => (Array.isArray(value) ? recordsOf<MasterRow>(value) : []);
 const formLines = (value: unknown): FormLine[] =>
   rows(value).map((r) => ({ ...lineFrom(r), ...(r["open"] === true ? { open: true } : {}) }));
@@ -165,7 +166,7 @@ export class OrderentryPage {
   }
 
   GetTypelist(): void {
-    void call(this.s.api.GetTypeList(text(this.value)), {
+    void call(this.s.api.GetTypeList(textMember(this.value)), {
       overlay: this.s.loading,
       rejected: () => this.dologoutprocess(),
       reply: (reply) => {
@@ -198,21 +199,21 @@ export class OrderentryPage {
 
   /** The own party of a Customer or Supplier login, without the overlay. */
   Getmastdatabyidandtypeid(): void {
-    void call(this.s.api.Getmastdatabyidandtypeid(this.user.PartyId as string, text(this.user.PartyType)), {
+    void call(this.s.api.Getmastdatabyidandtypeid(this.user.PartyId as string, textMember(this.user.PartyType)), {
       rejected: () => this.dologoutprocess(),
       reply: (reply) => {
         const party = recordOf(replyData(reply)?.["list"]) as MasterRow | undefined;
         if (!statusCodeOk(reply) || !party) return;
         if (this.iscustomerlogin) {
           this.selord.AccountId = party.Id;
-          this.selectedcustomername = text(party.Name);
+          this.selectedcustomername = textMember(party.Name);
           this.customeraccountids = [party];
           this.selord.Transport = party["Transport"];
-          this.selord.Station = text(party["Station"]) || text(party["City"]);
+          this.selord.Station = textMember(party["Station"]) || textMember(party["City"]);
           this.GetTransportNamebyid();
         } else {
           this.selord.RefId = party.Id;
-          this.selectedsuppliername = text(party.Name);
+          this.selectedsuppliername = textMember(party.Name);
           this.supplieraccountids = [party];
         }
       },
@@ -250,26 +251,26 @@ export class OrderentryPage {
     const suppliers = rows(draft["supplieraccountids"]);
     if (suppliers.length) {
       this.supplieraccountids = suppliers;
-      this.selectedsuppliername = text(suppliers[0]!.Name);
+      this.selectedsuppliername = textMember(suppliers[0]!.Name);
       this.selord.RefId = suppliers[0]!.Id;
     }
     if (!("customeraccountids" in draft)) return;
     const customers = rows(draft["customeraccountids"]);
     if (customers.length) {
       this.customeraccountids = customers;
-      this.selectedcustomername = text(customers[0]!.Name);
+      this.selectedcustomername = textMember(customers[0]!.Name);
       this.selord.AccountId = customers[0]!.Id;
     }
     const brokers = rows(draft["selectedhasteids"]);
     if (brokers.length) {
       this.selectedhasteids = brokers;
-      this.selectedHastename = text(brokers[0]!.Name);
+      this.selectedHastename = textMember(brokers[0]!.Name);
       this.selord.HasteId = brokers[0]!.Id;
     }
-    if (text(draft["Station"])) this.selord.Station = text(draft["Station"]);
-    if (text(draft["selectedtransport"])) {
+    if (textMember(draft["Station"])) this.selord.Station = textMember(draft["Station"]);
+    if (textMember(draft["selectedtransport"])) {
       this.selord.Transport = draft["Transport"];
-      this.selectedtransport = text(draft["selectedtransport"]);
+      this.selectedtransport = textMember(draft["selectedtransport"]);
     }
     if (Array.isArray(draft["newitemlist"])) this.newitemlist = formLines(draft["newitemlist"]);
     // The posted lines are always the shown ones: rebuilt from them, not taken as a second copy.
@@ -319,7 +320,7 @@ export class OrderentryPage {
     const row = this.supplieraccountids[0];
     if (!row) return;
     this.selord.RefId = row.Id;
-    this.selectedsuppliername = text(row.Name);
+    this.selectedsuppliername = textMember(row.Name);
   }
 
   opencustomerpopup(): void {
@@ -334,10 +335,10 @@ export class OrderentryPage {
   addcustomerdetails(list: MasterRow[]): void {
     const row = list[0];
     if (!row) return;
-    this.selectedcustomername = text(row.Name);
+    this.selectedcustomername = textMember(row.Name);
     this.selord.AccountId = row.Id;
     // A broker's station wins over the customer's, whichever was chosen first.
-    if (!this.hastestation) this.selord.Station = text(row["Station"]) || text(row["City"]);
+    if (!this.hastestation) this.selord.Station = textMember(row["Station"]) || textMember(row["City"]);
     this.selord.Transport = orZero(row["Transport"]);
     this.selord.AgentId = orZero(row["AgentId"]);
     this.GetTransportNamebyid();
@@ -356,8 +357,8 @@ export class OrderentryPage {
     const row = this.selectedhasteids[0];
     if (!row) return;
     this.selord.HasteId = row.Id;
-    this.selectedHastename = text(row.Name);
-    this.hastestation = text(row["Station"]);
+    this.selectedHastename = textMember(row.Name);
+    this.hastestation = textMember(row["Station"]);
     if (this.hastestation) this.selord.Station = this.hastestation;
     if (nonZero(row["Transport"])) {
       this.selord.Transport = row["Transport"];
@@ -369,7 +370,7 @@ export class OrderentryPage {
     void this.s.modals.open("TransportpopupPage").then((d) => {
       if (!d.hasValue || !d.value?.transport) return;
       this.selord.Transport = d.value.transport.Id;
-      this.selectedtransport = text(d.value.transport.Name);
+      this.selectedtransport = textMember(d.value.transport.Name);
     });
   }
 
@@ -387,7 +388,7 @@ export class OrderentryPage {
       overlay: this.s.loading,
       rejected: () => this.dologoutprocess(),
       reply: (reply) => {
-        if (statusCodeOk(reply)) this.selectedtransport = text(recordOf(replyData(reply)?.["trnsplst"])?.["Name"]);
+        if (statusCodeOk(reply)) this.selectedtransport = textMember(recordOf(replyData(reply)?.["trnsplst"])?.["Name"]);
       },
       failure: () => this.s.toasts.show("Something went wrong", 2000, "top"),
     });
