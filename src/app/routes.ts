@@ -68,9 +68,11 @@ export interface PageRoutes {
   /** The clearing filter as the filter page holds it; the list hands nothing back. */
   ApproovalfilterpopupPage: Modal<{ data: ClearingFilter }, never>;
   OrderclearPage: Pushed;
-  SorddetailPage: Modal<{}, never>;
-  OurdueDetailpagePage: Modal<{}, never>;
-  OutstandingdatamodalPage: Modal<{}, never>;
+  /** `trnid`: the order id of a sale order notification; empty (absent, "", 0) loads nothing. */
+  SorddetailPage: Modal<{ trnid?: unknown }, never>;
+  /** `transid`: the notification's id; empty loads nothing. */
+  OurdueDetailpagePage: Modal<{ transid?: unknown }, never>;
+  OutstandingdatamodalPage: Modal<{ transid?: unknown }, never>;
   NotificationPage: Pushed;
   ImageuploadPage: Pushed;
   ImagdetailpopupPage: Modal<{}, never>;
