@@ -13,6 +13,7 @@ import { DomNavFactory } from "../platform/nav";
 import { createLoadingOverlay, DomAlerts, DomToasts } from "../platform/overlays";
 import { BrowserPlatform } from "../platform/platform-info";
 import { renderer } from "../platform/render";
+import { TabBarState } from "../platform/tab-bar-state";
 import { openStorage } from "../platform/storage";
 import { systemClock, WindowTimers } from "../platform/timers";
 import { FileTranslator } from "../platform/translate";
@@ -58,6 +59,7 @@ export async function boot(): Promise<AppServices> {
       console: browserConsole,
       renderer,
       navBars,
+      tabBar: new TabBarState(renderer),
       statusBar,
       splash: splashScreen,
       push: pushService,

@@ -3,7 +3,7 @@
 import type {
   AlertController, BackButton, Camera, Clock, Console, Dialer, DocumentViewer, FileService, FileTransfer,
   HttpTransport, KeyValueStorage, MenuController, NavBars, ModalController, NavFactory, PlatformInfo, PushService, RandomSource,
-  RenderScheduler, SplashScreen, StatusBar, StoreOpener, SystemBrowser, Timers, ToastController, Translator,
+  RenderScheduler, SplashScreen, StatusBar, StoreOpener, SystemBrowser, TabBarControl, Timers, ToastController, Translator,
 } from "../platform/contracts";
 import { ApiProvider } from "../services/api";
 import { HttpClientProvider } from "../services/httpclient";
@@ -30,6 +30,7 @@ export interface PlatformServices {
   console: Console;
   renderer: RenderScheduler;
   navBars: NavBars;
+  tabBar: TabBarControl;
   statusBar: StatusBar;
   splash: SplashScreen;
   push: PushService;

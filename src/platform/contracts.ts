@@ -287,6 +287,13 @@ export interface Console {
   error(...args: unknown[]): void;
 }
 
+/** The app's one tab bar: a page that needs the whole height hides it while it is shown. */
+export interface TabBarControl {
+  hide(): void;
+  show(): void;
+  readonly hidden: boolean;
+}
+
 /** Settings of every page's navigation bar. */
 export interface NavBars {
   setBackButtonText(text: string): void;

@@ -200,3 +200,40 @@ describe("the list spinner", () => {
     ]);
   });
 });
+
+describe("rows taken out", () => {
+  it("a taken row goes at once and comes back at its place; the offset follows; other pages keep their identity", async () => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(h.page(3));
+    h.list.load(h.scroll());
+    await h.last().answer(h.page(2, 3));
+    const [first, second] = h.list.pages;
+    const row = h.list.rows[1]!;
+    const putBack = h.list.take(row)!;
+    expect([h.list.rows.map((r) => r.Id), h.list.pages[0] === first, h.list.pages[1] === second]).toEqual([[0, 2, 3, 4], false, true]);
+    h.list.load(h.scroll());
+    expect(h.last().offset).toBe(4);
+    await h.last().answer(h.page(0));
+    putBack();
+    putBack();
+    expect([h.list.rows.map((r) => r.Id), h.list.pages.map((p) => p.map((r) => r.Id))]).toEqual([[0, 1, 2, 3, 4], [[0, 1, 2], [3, 4]]]);
+    expect(h.list.take({ Id: 9 })).toBeUndefined();
+  });
+
+  it("the last row of a page comes back as its own page; after a refresh nothing comes back", async () => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(h.page(1));
+    const row = h.list.rows[0]!;
+    const putBack = h.list.take(row)!;
+    expect(h.list.pages).toEqual([]);
+    putBack();
+    expect(h.list.pages).toEqual([[row]]);
+    const again = h.list.take(row)!;
+    h.list.refresh();
+    await h.last().answer(h.page(2, 10));
+    again();
+    expect(h.list.rows.map((r) => r.Id)).toEqual([10, 11]);
+  });
+});

@@ -110,8 +110,33 @@ export class PagedList<Row extends object = MasterRow> {
     const before = this.rows.length;
     this.rows = this.rows.filter((row) => !gone(row));
     // A page left empty goes whole, so its screen part goes at once rather than row by row.
-    this.pages = this.pages.map((page) => page.filter((row) => !gone(row))).filter((page) => page.length > 0);
+    // Untouched pages keep their identity, so only the changed ones are drawn again.
+    this.pages = this.pages.map((page) => (page.some(gone) ? page.filter((row) => !gone(row)) : page)).filter((page) => page.length > 0);
     this.sent = Math.max(0, this.sent - (before - this.rows.length));
+  }
+
+  /**
+   * Takes one held row out at once, as `drop` does, and hands back how to put it back where it
+   * stood (for a removal the server then refuses). Putting back does nothing once the list was
+   * started afresh. Undefined when the row is not held.
+   */
+  take(row: Row): (() => void) | undefined {
+    const at = this.rows.indexOf(row);
+    const pageAt = this.pages.findIndex((page) => page.includes(row));
+    const page = this.pages[pageAt];
+    if (at < 0 || !page) return undefined;
+    const inPage = page.indexOf(row);
+    const alone = page.length === 1;
+    const generation = this.generation;
+    this.drop((held) => held === row);
+    return () => {
+      if (generation !== this.generation || this.rows.includes(row)) return;
+      this.rows.splice(Math.min(at, this.rows.length), 0, row);
+      const into = this.pages[pageAt];
+      if (alone || !into) this.pages.splice(Math.min(pageAt, this.pages.length), 0, [row]);
+      else this.pages[pageAt] = [...into.slice(0, inPage), row, ...into.slice(inPage)];
+      this.sent++;
+    };
   }
 
   /** More rows are loading at the end of the list (not the first page of a search or refresh). */

@@ -164,13 +164,18 @@ export class ReportOutput {
 
   /** Downloads the PDF to the app's file of that name and opens it; a failure shows the caller's toast. */
   downloadAndOpenPdf(url: string, fileName: string = this.options.fileName ?? "myfile.pdf"): Promise<void> {
-    const target = this.s.files.dataDirectory() + fileName;
     let address: string;
     try {
       address = encodeURI(url);
     } catch (e) {
       return Promise.resolve(this.downloadFailed(e));
     }
+    return this.openAddress(address, fileName);
+  }
+
+  /** The same step for an address whose parts the caller already encoded: it is fetched as it stands. */
+  openAddress(address: string, fileName: string = this.options.fileName ?? "myfile.pdf"): Promise<void> {
+    const target = this.s.files.dataDirectory() + fileName;
     return this.s.transfer.download(address, target).then(
       (file) => this.s.viewer.viewDocument(file, "application/pdf", viewerOptions(this.s.platform.kind)),
       (e: unknown) => this.downloadFailed(e),

@@ -7,6 +7,7 @@ import {
   FakeNav, FakeNavFactory, FakePlatform, FakePush, FakeRandom, FakeRenderer, FakeTime, FakeToasts, FakeTransfer, FakeTranslator,
   MemoryStorage,
 } from "./fakes";
+import { TabBarState } from "../platform/tab-bar-state";
 
 export const TEST_ORIGIN = "http://server.test";
 
@@ -37,6 +38,7 @@ export interface TestServices extends AppServices {
 export function createTestServices(options: { storage?: Record<string, unknown>; kind?: FakePlatform["kind"]; now?: string } = {}): TestServices {
   const time = new FakeTime(options.now);
   const device = new FakeDevice();
+  const renderer = new FakeRenderer();
   const platform: PlatformServices = {
     transport: new FakeHttp(),
     storage: new MemoryStorage(options.storage),
@@ -52,8 +54,9 @@ export function createTestServices(options: { storage?: Record<string, unknown>;
     clock: time,
     random: new FakeRandom(),
     console: new FakeConsole(),
-    renderer: new FakeRenderer(),
+    renderer,
     navBars: device.navBars,
+    tabBar: new TabBarState(renderer),
     statusBar: device.statusBar,
     splash: device.splash,
     push: new FakePush(),

@@ -1,4 +1,4 @@
-import type { MenuController, NavFactory, PlatformKind } from "../../platform/contracts";
+import type { MenuController, NavFactory, PlatformKind, TabBarControl } from "../../platform/contracts";
 import { readCounts } from "../../services/badgecount";
 import { definePage, type PageServices } from "../../app/page-kit";
 import { PageNames } from "../../app/page-names";
@@ -43,11 +43,13 @@ export class TabsPage {
   selectedIndex = -1;
   readonly nav: Nav;
   readonly menu: MenuController;
+  readonly tabBar: TabBarControl;
   readonly kind: PlatformKind;
 
   constructor(private readonly s: PageServices<"TabsPage">) {
     this.nav = s.nav;
     this.menu = s.menu;
+    this.tabBar = s.tabBar;
     this.kind = s.platform.kind;
     const stored = s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : null;

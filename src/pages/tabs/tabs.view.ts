@@ -10,7 +10,7 @@ export const tabsView = (p: TabsPage) => html`
       : // With no tab the menu must stay reachable, for "Logout" at least.
         html`${header({ title: "", end: menuToggle(p.menu) })}<div class="content"></div>`}
     ${fab({ label: "Contacts", icon: "contact", onClick: () => p.opencontactmst() })}
-    ${p.tabs.length
+    ${p.tabs.length && !p.tabBar.hidden
       ? tabBar({
           tabs: p.tabs.map((tab, i) => ({
             title: tab.title,

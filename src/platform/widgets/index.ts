@@ -6,3 +6,4 @@ export { SearchWait, searchBar } from "./search-bar";
 export { infiniteScroll, refresher, tickBox, type Completable } from "./list-scroll";
 export { dateInput, displayDate } from "./date-input";
 export { radioGroup, type RadioOption } from "./radio-group";
+export { selectOne, type SelectOption } from "./select";
