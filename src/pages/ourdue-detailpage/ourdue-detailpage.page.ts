@@ -1,3 +1,8 @@
-import { placeholderPage } from "../placeholder";
+import { defineListViewer, type ServedRow } from "../../shared/modal-viewer";
+import { ourdueDetailpageView } from "./ourdue-detailpage.view";
 
-export const definition = placeholderPage("OurdueDetailpagePage");
+/** One overdue order of an overdue notification. */
+export type DueRow = ServedRow<"Party" | "OrderNo" | "OrderDate" | "Pcs">;
+
+export const definition = defineListViewer<DueRow>("OurdueDetailpagePage", (api, id) => api.getorderduedata(id), ourdueDetailpageView);
+export const OurdueDetailpagePage = definition.pageClass;

@@ -1,3 +1,8 @@
-import { placeholderPage } from "../placeholder";
+import { defineListViewer, type ServedRow } from "../../shared/modal-viewer";
+import { outstandingdatamodalView } from "./outstandingdatamodal.view";
 
-export const definition = placeholderPage("OutstandingdatamodalPage");
+/** One outstanding bill of an outstanding notification. */
+export type BillRow = ServedRow<"Supplier" | "BillNo" | "BillDate" | "Amount">;
+
+export const definition = defineListViewer<BillRow>("OutstandingdatamodalPage", (api, id) => api.getoutstandingdata(id), outstandingdatamodalView);
+export const OutstandingdatamodalPage = definition.pageClass;

@@ -1,3 +1,49 @@
-import { placeholderPage } from "../placeholder";
+import { definePage, type PageServices } from "../../app/page-kit";
+import type { GalleryPhoto } from "../../platform/contracts";
+import { ModalViewer } from "../../shared/modal-viewer";
+import { recordOf } from "../../shared/reply";
+import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
+import { WAIT_TEXT } from "../../shared/server-call";
+import { sorddetailView } from "./sorddetail.view";
 
-export const definition = placeholderPage("SorddetailPage");
+/** "Sale Order Detail": one served order with every line, opened from an order notification. */
+export class SorddetailPage extends ModalViewer<"SorddetailPage"> {
+  static readonly pageName = "SorddetailPage";
+
+  /** An empty record until a reply brings the order. */
+  selord: ServedOrder = {};
+
+  constructor(s: PageServices<"SorddetailPage">) {
+    super(s, s.params.trnid);
+    void this.gettransactiondata();
+  }
+
+  /** Every line, those of a catalogue too, in served order. */
+  get selorddet(): ServedLine[] {
+    return linesOf(this.selord);
+  }
+
+  gettransactiondata(): Promise<void> {
+    return this.load((id) => this.s.api.getsordtrnbyid(id), recordOf, (order) => (this.selord = order), this.s.loading);
+  }
+
+  pictureOf(line: ServedLine): string {
+    return this.s.api.pictureUrl(line.filename);
+  }
+
+  /** The gallery over every line, pictureless ones too, so that positions match the cards. */
+  openimage(position: number): void {
+    const photos: GalleryPhoto[] = this.selorddet.map((line) => ({ url: this.pictureOf(line), rate: line.Rate, Id: line.QualId, title: line.QualName }));
+    void this.s.modals.open("GalleryModal", { photos, initialSlide: position });
+  }
+
+  showLoading(): void {
+    this.s.loading.show(WAIT_TEXT);
+  }
+
+  dismissLoading(): void {
+    this.s.loading.dismiss();
+  }
+}
+
+export const definition = definePage("SorddetailPage", SorddetailPage, sorddetailView);

@@ -1,0 +1,44 @@
+import { html, nothing } from "lit/html.js";
+import { content } from "../../platform/widgets";
+import { viewerHeader } from "../../shared/modal-viewer.view";
+import { orderDate, orderStatus } from "../../shared/served-order";
+import { text } from "../../shared/text";
+import type { SorddetailPage } from "./sorddetail.page";
+import "../../shared/report.css";
+import "./sorddetail.css";
+
+const status = (letter: unknown) => {
+  const { text: shown, colour } = orderStatus(letter);
+  return html`<p class="detail__status detail__status--${colour}">${shown}</p>`;
+};
+
+const field = (label: string, value: string) => html`<p><b>${label}</b> :${value}</p>`;
+
+export const sorddetailView = (p: SorddetailPage) => {
+  const order = p.selord;
+  return html`
+    ${viewerHeader("Sale Order Detail", p)}
+    ${content(html`<div class="padding">
+      <article class="data-card detail__order">
+        ${field("Customer", text(order.customer))}
+        ${field("Tpcs", text(order.TPcs))}
+        ${field("TMtr", text(order.TMtr))}
+        ${field("TAmt", text(order.GrossAmt))}
+        ${field("Date", orderDate(order.Dat))}
+        ${field("Due Date", orderDate(order.DueDate))}
+        ${status(order.Status)}
+      </article>
+      ${p.selorddet.map((line, i) => html`<article class="data-card detail__line">
+        <div class="detail__line-text">
+          <p><b>Item : </b>${text(line.QualName)}</p>
+          <p><b>Pcs :  </b>${text(line.Pcs)},<b>Bale : </b>${text(line.Bale)},<b>Rate : </b>${text(line.Rate)}</p>
+        </div>
+        ${line.filename
+          ? html`<button type="button" class="detail__thumb" aria-label="Picture of ${text(line.QualName)}" @click=${() => p.openimage(i)}>
+              <img src=${p.pictureOf(line)} width="15" alt="" loading="lazy" /></button>`
+          : nothing}
+        ${status(line.Status)}
+      </article>`)}
+    </div>`, { region: "Sale order" })}
+  `;
+};

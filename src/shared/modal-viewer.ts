@@ -1,0 +1,97 @@
+// The order detail and the two notification viewers: modal pages that load one thing by an id,
+// once, when they are created; a rejected login closes the modal before it signs out.
+import { definePage, type PageServices } from "../app/page-kit";
+import type { AppServices } from "../app/services";
+import type { LoadingOverlay, PageDefinition, PageView } from "../platform/contracts";
+import type { ApiProvider } from "../services/api";
+import { recordsOf, replyData, statusCodeOk, type ApiReply } from "./reply";
+import { call } from "./server-call";
+
+export type ListViewerName = "OurdueDetailpagePage" | "OutstandingdatamodalPage";
+export type ViewerName = "SorddetailPage" | ListViewerName;
+
+/** A served row: the members a screen reads, any others carried along unread. */
+export type ServedRow<Member extends string> = { [K in Member]?: unknown } & Record<string, unknown>;
+
+/**
+ * The id as it can be sent: text or a number, neither empty nor 0 ("0" counts as 0). Anything
+ * else is no id at all, so nothing is asked for it.
+ */
+export function viewerId(value: unknown): string | number | undefined {
+  if (typeof value === "number") return value !== 0 && Number.isFinite(value) ? value : undefined;
+  if (typeof value === "string") return value.trim() !== "" && Number(value) !== 0 ? value : undefined;
+  return undefined;
+}
+
+export abstract class ModalViewer<N extends ViewerName> {
+  /** `transid`: the id as the opener handed it, kept for the page's life. */
+  protected constructor(
+    protected readonly s: PageServices<N>,
+    readonly transid: unknown,
+  ) {}
+
+  /** Without a value: the opener does nothing with it. */
+  close(): void {
+    this.s.modal?.dismiss();
+  }
+
+  dologoutprocess(): void {
+    this.close();
+    this.s.navService.changeNav("logout");
+  }
+
+  /**
+   * Asks `send` for the held id, unless there is none. `take` reads `Data.list` of a 200 reply and
+   * answers undefined when its shape is wrong: that, like any other reply, leaves the page empty
+   * without a word. Every failure says so, an HTTP 401 too, after closing and signing out.
+   */
+  protected load<T>(
+    send: (id: string | number) => Promise<ApiReply>,
+    take: (list: unknown) => T | undefined,
+    shown: (value: T) => void,
+    overlay?: LoadingOverlay,
+  ): Promise<void> {
+    const id = viewerId(this.transid);
+    if (id === undefined) return Promise.resolve();
+    return call(send(id), {
+      ...(overlay ? { overlay } : {}),
+      rejected: () => this.dologoutprocess(),
+      reply: (reply) => {
+        const value = statusCodeOk(reply) ? take(replyData(reply)?.["list"]) : undefined;
+        if (value !== undefined) shown(value);
+      },
+      failure: () => this.s.toasts.show("something went wrong", 2000, "top"),
+    });
+  }
+}
+
+/** The records of a served list (other elements skipped); undefined when it is no list. */
+const rowsOf = <Row extends object>(list: unknown): Row[] | undefined => (Array.isArray(list) ? recordsOf<Row>(list) : undefined);
+
+type Fetch = (api: ApiProvider, id: string | number) => Promise<ApiReply>;
+
+/** A notification's list viewer: its rows, in reply order, asked for by the notification's id once; no overlay. */
+export class ListViewer<Row extends object> extends ModalViewer<ListViewerName> {
+  rows: Row[] = [];
+
+  constructor(s: PageServices<ListViewerName>, fetch: Fetch) {
+    super(s, s.params.transid);
+    void this.load((id) => fetch(s.api, id), rowsOf<Row>, (rows) => (this.rows = rows));
+  }
+}
+
+/** The definition of a list viewer: its own class, named after its route, asking with `fetch`. */
+export function defineListViewer<Row extends object>(
+  name: ListViewerName,
+  fetch: Fetch,
+  view: PageView<ListViewer<Row>>,
+): PageDefinition<ListViewer<Row>, AppServices> {
+  const Page = class extends ListViewer<Row> {
+    static readonly pageName = name;
+    constructor(s: PageServices<ListViewerName>) {
+      super(s, fetch);
+    }
+  };
+  Object.defineProperty(Page, "name", { value: name });
+  return definePage(name, Page, view);
+}
