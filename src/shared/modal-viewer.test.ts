@@ -34,12 +34,12 @@ const VIEWERS: Viewer[] = [
   {
     name: "the overdue orders", definition: due as PageDefinition<object, AppServices>, param: "transid",
     sent: "/test/api/SaleOrderForm/getorderduedata?id=12", overlay: false,
-    shown: (p) => (p as { rows: unknown }).rows, empty: [], served: ROWS, wrong: ROWS[0],
+    shown: (p) => (p as { orderduedata: unknown }).orderduedata, empty: [], served: ROWS, wrong: ROWS[0],
   },
   {
     name: "the outstanding bills", definition: outstanding as PageDefinition<object, AppServices>, param: "transid",
     sent: "/test/api/SaleOrderForm/getoutstandingdata?notificationid=12", overlay: false,
-    shown: (p) => (p as { rows: unknown }).rows, empty: [], served: ROWS, wrong: ROWS[0],
+    shown: (p) => (p as { outstandindata: unknown }).outstandindata, empty: [], served: ROWS, wrong: ROWS[0],
   },
 ];
 

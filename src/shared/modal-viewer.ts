@@ -7,8 +7,7 @@ import type { ApiProvider } from "../services/api";
 import { recordsOf, replyData, statusCodeOk, type ApiReply } from "./reply";
 import { call } from "./server-call";
 
-export type ListViewerName = "OurdueDetailpagePage" | "OutstandingdatamodalPage";
-export type ViewerName = "SorddetailPage" | ListViewerName;
+export type ViewerName = "SorddetailPage" | "OurdueDetailpagePage" | "OutstandingdatamodalPage";
 
 /** A served row: the members a screen reads, any others carried along unread. */
 export type ServedRow<Member extends string> = { [K in Member]?: unknown } & Record<string, unknown>;
@@ -66,32 +65,4 @@ export abstract class ModalViewer<N extends ViewerName> {
 }
 
 /** The records of a served list (other elements skipped); undefined when it is no list. */
-const rowsOf = <Row extends object>(list: unknown): Row[] | undefined => (Array.isArray(list) ? recordsOf<Row>(list) : undefined);
-
-type Fetch = (api: ApiProvider, id: string | number) => Promise<ApiReply>;
-
-/** A notification's list viewer: its rows, in reply order, asked for by the notification's id once; no overlay. */
-export class ListViewer<Row extends object> extends ModalViewer<ListViewerName> {
-  rows: Row[] = [];
-
-  constructor(s: PageServices<ListViewerName>, fetch: Fetch) {
-    super(s, s.params.transid);
-    void this.load((id) => fetch(s.api, id), rowsOf<Row>, (rows) => (this.rows = rows));
-  }
-}
-
-/** The definition of a list viewer: its own class, named after its route, asking with `fetch`. */
-export function defineListViewer<Row extends object>(
-  name: ListViewerName,
-  fetch: Fetch,
-  view: PageView<ListViewer<Row>>,
-): PageDefinition<ListViewer<Row>, AppServices> {
-  const Page = class extends ListViewer<Row> {
-    static readonly pageName = name;
-    constructor(s: PageServices<ListViewerName>) {
-      super(s, fetch);
-    }
-  };
-  Object.defineProperty(Page, "name", { value: name });
-  return definePage(name, Page, view);
-}
+export const rowsOf = <Row extends object>(list: unknown): Row[] | undefined => (Array.isArray(list) ? recordsOf<Row>(list) : undefined);

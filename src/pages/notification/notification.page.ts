@@ -4,6 +4,7 @@ import {
 } from "../../components/viewer-components";
 import type { Completable } from "../../platform/contracts";
 import { confirm } from "../../shared/confirm";
+import { viewerId } from "../../shared/modal-viewer";
 import { PagedList } from "../../shared/paged-list";
 import { statusCodeOk } from "../../shared/reply";
 import { ReportOutput } from "../../shared/report-output";
@@ -41,8 +42,6 @@ export type ViewerControl =
 
 /** An id as the server may send one: a number or a text. */
 const isId = (value: unknown): value is number | string => typeof value === "number" || typeof value === "string";
-/** An order id that names an order: neither empty nor 0. */
-const namesOrder = (value: unknown): boolean => isId(value) && value !== "" && Number(value) !== 0;
 
 /** The user's notifications, 20 a page under a type filter; mark-read, removal, and what each card points to. */
 export class NotificationPage {
@@ -190,7 +189,7 @@ export class NotificationPage {
     const components = { modals: this.s.modals, console: this.s.console };
     switch (row.Msgtype) {
       case "S": {
-        if (!namesOrder(row.OrderId)) return null;
+        if (viewerId(row.OrderId) === undefined) return null;
         const component = new TrandetailComponent(components);
         component.transid = row.OrderId;
         return { kind: "detail", component };

@@ -1,8 +1,24 @@
-import { defineListViewer, type ServedRow } from "../../shared/modal-viewer";
+import { definePage, type PageServices } from "../../app/page-kit";
+import { ModalViewer, rowsOf, type ServedRow } from "../../shared/modal-viewer";
 import { ourdueDetailpageView } from "./ourdue-detailpage.view";
 
 /** One overdue order of an overdue notification. */
 export type DueRow = ServedRow<"Party" | "OrderNo" | "OrderDate" | "Pcs">;
 
-export const definition = defineListViewer<DueRow>("OurdueDetailpagePage", (api, id) => api.getorderduedata(id), ourdueDetailpageView);
-export const OurdueDetailpagePage = definition.pageClass;
+/** The overdue orders of one notification, asked for once by its id; no overlay. */
+export class OurdueDetailpagePage extends ModalViewer<"OurdueDetailpagePage"> {
+  static readonly pageName = "OurdueDetailpagePage";
+
+  orderduedata: DueRow[] = [];
+
+  constructor(s: PageServices<"OurdueDetailpagePage">) {
+    super(s, s.params.transid);
+    void this.gettransationdata();
+  }
+
+  gettransationdata(): Promise<void> {
+    return this.load((id) => this.s.api.getorderduedata(id), rowsOf<DueRow>, (rows) => (this.orderduedata = rows));
+  }
+}
+
+export const definition = definePage("OurdueDetailpagePage", OurdueDetailpagePage, ourdueDetailpageView);
