@@ -1,0 +1,165 @@
+// What a notification card opens: the sale order detail, the overdue orders, the outstanding
+// bills and the payment files; messages with hostile markup; a rejected login on the way.
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import {
+  checkScreen, demoUser, keptOrders, openMenu, pdfText, resetStandin, signIn, storedData, storeValue,
+  toast, viewerBytes, watchErrors,
+} from "./kit";
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+const list = (page: Page) => page.locator("page-notification");
+const cards = (page: Page) => list(page).locator("article.notification__card");
+const card = (page: Page, text: string | RegExp) => cards(page).filter({ hasText: text });
+const modal = (page: Page) => page.locator("[role=dialog]").last();
+
+async function openList(page: Page, request: APIRequestContext, kind: "Admin" | "Supplier" | "Customer" = "Admin") {
+  const signedIn = await signIn(page, request, kind);
+  await (await openMenu(page)).getByRole("button", { name: "Notification", exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+  return signedIn;
+}
+
+test("an order card's Detail: six lines, Pending, every line with the catalogue one, its picture on its slide; closing keeps the list", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openList(page, request);
+  await expect(cards(page)).toHaveCount(20);
+  const order = card(page, "New sale order");
+  await order.getByRole("button", { name: "Detail" }).click();
+  const detail = page.locator("page-sorddetail");
+  await expect(detail.getByRole("heading", { name: "Sale Order Detail" })).toBeVisible();
+  await expect(detail.locator(".detail__order p")).toHaveCount(7);
+  await expect(detail.locator(".detail__order")).toContainText("Customer :");
+  await expect(detail.locator(".detail__order .detail__status")).toHaveText("Pending");
+  await expect(detail.locator(".detail__order")).toContainText(/Date :\d{2}-\d{2}-\d{4}/);
+  const vno = /No\. (\d+)/.exec((await order.textContent())!)![1]!;
+  const served = (await keptOrders(request)).find((o) => String(o.Vno) === vno)!;
+  await expect(detail.locator(".detail__line")).toHaveCount(served.selorddet.length);
+  const catalogue = served.selorddet.findIndex((line) => line.CateId !== null);
+  await expect(detail.locator(".detail__line").nth(catalogue)).toContainText(String(served.selorddet[catalogue]!.QualName));
+  const pictured = served.selorddet.map((line, i) => (line.filename ? i : -1)).filter((i) => i >= 0);
+  const last = pictured.at(-1)!;
+  await checkScreen(page);
+  await detail.locator(".detail__line").nth(last).locator(".detail__thumb").click();
+  await expect(modal(page)).toContainText(`${last + 1} / ${served.selorddet.length}`);
+  await page.goBack();
+  await expect(page.locator("page-sorddetail")).toBeVisible();
+  await detail.getByRole("button", { name: "Close" }).click();
+  await expect(page.locator("page-sorddetail")).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+  // An order card without an order offers only its removal.
+  await expect(card(page, "could not be booked").locator(".notification__actions button")).toHaveText([" Remove"]);
+  expect(errors).toEqual([]);
+});
+
+test("the overdue orders in dd-MM-yyyy with one date empty; the bills under their header row; back closes a viewer", async ({ page, request }) => {
+  await openList(page, request);
+  await card(page, "Overdue orders").getByRole("button", { name: "Overdue orders" }).click();
+  const due = page.locator("page-ourdue-detailpage");
+  await expect(due.getByRole("heading", { name: "ourdue-detailpage" })).toBeVisible();
+  await expect(due.locator(".due__card")).toHaveCount(4);
+  const dates = await due.locator(".due__card p:nth-child(3)").allTextContents();
+  expect(dates.map((d) => d.replace("Order Date :", ""))).toEqual([
+    expect.stringMatching(/^\d{2}-\d{2}-\d{4}$/), "", "31/13/2026", expect.stringMatching(/^\d{2}-\d{2}-\d{4}$/),
+  ]);
+  await checkScreen(page);
+  await page.goBack();
+  await expect(due).toHaveCount(0);
+  await expect(list(page)).toBeVisible();
+
+  await card(page, "Outstanding bills of three").getByRole("button", { name: "Outstanding bills" }).click();
+  const bills = page.locator("page-outstandingdatamodal");
+  await expect(bills.locator("thead th")).toHaveText(["Party Name", "Bill No", "Bill Date", "Amount"]);
+  await expect(bills.locator("tbody tr")).toHaveCount(3);
+  await expect(bills.locator("tbody .bills__date").first()).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
+  expect(await bills.locator(".bills__date").first().evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 0, 0)");
+  await bills.getByRole("button", { name: "Close" }).click();
+  await expect(bills).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+});
+
+test("hostile messages: markup renders, no script, picture or handler survives, javascript: loses its href, the web link opens apart", async ({ page, request, context }) => {
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => (dialogs.push(dialog.message()), void dialog.dismiss()));
+  await context.route("https://example.com/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>elsewhere</p>" }));
+  await openList(page, request);
+  const bodies = list(page).locator(".notification__message");
+  await expect(card(page, "Overdue orders").locator(".notification__message b")).toHaveText("Overdue orders");
+  await expect(card(page, "Overdue orders").locator(".notification__message td").first()).toBeVisible();
+  await expect(bodies.locator("script, img, iframe, style, form")).toHaveCount(0);
+  expect(await bodies.evaluateAll((els) => els.flatMap((el) => [...el.querySelectorAll("*")]).flatMap((el) => el.getAttributeNames()).filter((n) => n !== "href" && n !== "target" && n !== "rel"))).toEqual([]);
+  await expect(card(page, "Open the ledger").locator("a")).not.toHaveAttribute("href", /.*/);
+  await expect(card(page, "Season sale").locator(".notification__message div")).not.toHaveAttribute("style", /.*/);
+  await expect(card(page, "आपका भुगतान")).toBeVisible();
+  await expect(card(page, "Satin").locator("strong")).toHaveText("Satin");
+
+  const opened = context.waitForEvent("page");
+  await card(page, "example.com").getByRole("link", { name: "example.com" }).click();
+  const other = await opened;
+  await other.waitForLoadState();
+  expect(await other.evaluate(() => window.opener)).toBeNull();
+  expect(other.url()).toBe("https://example.com/");
+  await expect(list(page)).toBeVisible();
+  expect(dialogs).toEqual([]);
+});
+
+test("payment files: the #7 file by its encoded name without a login, shown as My PDF; a missing file and a climbing name say so", async ({ page, request }) => {
+  await openList(page, request);
+  const fetched: { url: string; authorization: string | undefined }[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/test/upload/")) fetched.push({ url: r.url(), authorization: r.headers()["authorization"] });
+  });
+  await card(page, "Payment advice #7").getByRole("button", { name: "Payment file" }).click();
+  await expect(page.locator(".doc-viewer")).toBeVisible();
+  expect(fetched).toHaveLength(1);
+  expect(fetched[0]!.url).toMatch(/\/test\/upload\/ZEMO\/[0-9a-f]{16}%20Payment%20advice%20%237\.pdf$/);
+  expect(fetched[0]!.authorization).toBeUndefined();
+  expect(await pdfText(await viewerBytes(page))).toContain("Payment advice #7");
+  await page.goBack();
+  await expect(page.locator(".doc-viewer")).toHaveCount(0);
+
+  await card(page, "Payment advice #8").getByRole("button", { name: "Payment file" }).click();
+  await expect(toast(page)).toHaveText("something went wrong");
+  await expect(page.locator(".doc-viewer")).toHaveCount(0);
+  expect(fetched).toHaveLength(2);
+
+  await card(page, "old system").getByRole("button", { name: "Payment file" }).click();
+  await expect(toast(page)).toHaveText("something went wrong");
+  expect(fetched).toHaveLength(2);
+});
+
+test("an order the Admin approves reaches its supplier as a new card whose Detail says Approved", async ({ page, request }) => {
+  const supplier = demoUser("Supplier");
+  const { header } = await signIn(page, request, "Admin");
+  const order = (await keptOrders(request)).find((o) => o.RefId === supplier.PartyId && o.Status !== "F" && o.Status !== "C")!;
+  const approved = await request.get(`/test/api/SaleOrderForm/SetSalTrnStatus?SOrdTrnId=${order.SOrdTrnId}&Status=F`, { headers: { Authorization: header } });
+  expect(approved.ok()).toBe(true);
+
+  await page.evaluate(() => indexedDB.deleteDatabase("zemo-app"));
+  await openList(page, request, "Supplier");
+  const news = card(page, `No. ${order.Vno} is approved`);
+  await expect(news).toHaveCount(1);
+  await news.getByRole("button", { name: "Detail" }).click();
+  await expect(page.locator("page-sorddetail .detail__order .detail__status")).toHaveText("Approved");
+});
+
+test("a revoked login: the overdue viewer closes to the login page and the push id stays; a body 401 on the list signs out quietly", async ({ page, request }) => {
+  const { user } = await signIn(page, request, "Admin");
+  // As the push service would have stored it before this start.
+  await storeValue(page, "usersignalid", "push-1");
+  await page.reload();
+  await (await openMenu(page)).getByRole("button", { name: "Notification", exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await request.post("/test/__test/revoke", { data: { userId: user.Id } });
+  await card(page, "Overdue orders").getByRole("button", { name: "Overdue orders" }).click();
+  await expect(page.locator("page-login")).toBeVisible();
+  await expect(page.locator("page-ourdue-detailpage")).toHaveCount(0);
+  expect((await storedData(page))["usersignalid"]).toBe("push-1");
+
+  await page.evaluate(() => indexedDB.deleteDatabase("zemo-app"));
+  await openList(page, request);
+  await page.route("**/NotificationMsg/GetNotificationMsgList*", (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"status":401}' }));
+  await list(page).getByLabel("Filter").selectOption("D");
+  await expect(page.locator("page-login")).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+});
