@@ -180,8 +180,8 @@ describe("the Authorization header", () => {
 
 describe("actions built now", () => {
   it.each([
-    ["Admin", { notificationcount: 3, approvalcount: 45 }],
-    ["Customer", { notificationcount: 0, approvalcount: 2 }],
+    ["Admin", { notificationcount: 7, approvalcount: 45 }],
+    ["Customer", { notificationcount: 3, approvalcount: 2 }],
   ] as const)("counts for %s come from the header's user", async (kind, obj) => {
     const s = standIn();
     const user = await s.signIn(DEMO_SIGNINS.find((d) => d.partyType === kind)!.mobile);
@@ -285,8 +285,6 @@ describe("actions built now", () => {
 describe("routing", () => {
   it.each([
     ["GET", "/test/api/Mast/GetCustomerListforimg?page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=&CitySearch=&addressSearch="],
-    ["GET", "/test/api/SaleOrderForm/getorderduedata"],
-    ["GET", "/test/api/SaleOrderForm/getoutstandingdata"],
     ["POST", "/test/api/UploadImages/SaveUploadImgAllowcustomer"],
   ])("%s %s answers 401 unsigned, then 501 with a Message", async (method, path) => {
     const s = standIn();

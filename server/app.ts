@@ -125,6 +125,8 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     });
     // The kept sale orders with their lines, so a journey can find a stored picture by its `filename`.
     app.get("/test/__test/orders", (c) => c.json(store.orders));
+    // Every user's notifications, so a journey can find a row and its payment file's name.
+    app.get("/test/__test/notifications", (c) => c.json(store.notifications.rows));
     app.post("/test/__test/typelist", async (c) => {
       const empty = jsonObject(await c.req.text()).empty;
       if (typeof empty !== "boolean") throw new HttpError(400, "empty must be true or false");
@@ -171,6 +173,21 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     const bytes = path.startsWith(pictures) ? store.pictures.get(path.slice(pictures.length)) : undefined;
     if (!bytes) return c.notFound();
     return c.body(bytes, 200, { "Content-Type": "image/jpeg", "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" });
+  });
+  // Payment files are opened outside the app's requests too: no sign-in. The name is decoded
+  // once and must be one the server gave, so no escape or ".." reaches another file.
+  const uploads = `/test/upload/${store.data.client.ClientCode}/`;
+  const decodedOnce = (text: string) => {
+    try {
+      return decodeURIComponent(text);
+    } catch {
+      return undefined;
+    }
+  };
+  app.get(`${uploads}*`, async (c) => {
+    const path = target(c).path;
+    const name = path.startsWith(uploads) ? decodedOnce(path.slice(uploads.length)) : undefined;
+    return pdf(c, name === undefined ? undefined : await store.notifications.paymentFile(name), name ?? "");
   });
   app.get("/test/Orvexreport.aspx", (c) => page(c, reportPage(store, query(c))));
   app.get("/test/OrvexDynamicReport.aspx", (c) => page(c, dynamicReportPage(store, query(c))));

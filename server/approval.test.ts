@@ -221,7 +221,7 @@ describe("approving and cancelling", () => {
     expect((await get("SetSalTrnStatusforall", { Status: "C" })).json).toEqual({ StatusCode: 200 });
     expect(order(ONE_LINE).Status).toBe("F");
     const counts = (await s.send(`${API}getmycount`, { headers: { Authorization: auth.get("Admin")! } })).json!;
-    expect(counts.Data.list.obj).toEqual({ notificationcount: 3, approvalcount: 0 });
+    expect(counts.Data.list.obj).toEqual({ notificationcount: 7, approvalcount: 0 });
   });
 });
 

@@ -2,6 +2,7 @@
 // once; then clearing approved orders, whole or by line, by customer ("C") or by supplier ("S").
 // Every request is checked whole before anything changes, so a refusal leaves the orders as they were.
 import { HttpError, parseDate, parseInteger, pickOne, stringMember, type Query } from "./input";
+import { notifyDecision } from "./notifications";
 import { orderInScope, orderScope, type KeptLine, type KeptOrder } from "./orders";
 import type { Seed, User } from "./seed";
 import type { Store } from "./store";
@@ -78,14 +79,20 @@ function orderOf(store: Store, user: User, id: number, key: string): KeptOrder {
   return order;
 }
 
+/** One order as the lists serve it, when the user sees it. */
+export function orderDetail(store: Store, user: User, query: Query): object {
+  return { StatusCode: 200, Data: { list: served(orderOf(store, user, query.int("id", 0, MAX_ID), "id")) } };
+}
+
 const STATUS_WORDS: Record<string, string> = { F: "approved", C: "cancelled or cleared by customer", S: "cleared by supplier" };
 const decidedAs = (status: string) => STATUS_WORDS[status] ?? "pending";
 
-/** An order takes the letter with its pending lines; the same letter again changes nothing. */
-function decideOrder(order: KeptOrder, letter: string): void {
+/** An order takes the letter with its pending lines and its parties are told; the same letter again changes nothing. */
+function decideOrder(store: Store, order: KeptOrder, letter: string): void {
   if (order.Status === letter) return;
   for (const line of order.selorddet) if (isPending(line.Status)) line.Status = letter;
   order.Status = letter;
+  notifyDecision(store, order);
 }
 
 function checkUndecided(order: KeptOrder, letter: string): void {
@@ -98,7 +105,7 @@ export function setOrderStatus(store: Store, user: User, query: Query): object {
   const letter = query.oneOf("Status", APPROVAL);
   const order = orderOf(store, user, id, "SOrdTrnId");
   checkUndecided(order, letter);
-  decideOrder(order, letter);
+  decideOrder(store, order, letter);
   return { StatusCode: 200 };
 }
 
@@ -117,6 +124,7 @@ export function setLineStatus(store: Store, user: User, query: Query): object {
   line.Status = letter;
   if (!order.selorddet.some((each) => isPending(each.Status))) {
     order.Status = order.selorddet.some((each) => each.Status === "F") ? "F" : "C";
+    notifyDecision(store, order);
   }
   return { StatusCode: 200 };
 }
@@ -124,7 +132,7 @@ export function setLineStatus(store: Store, user: User, query: Query): object {
 export function setAllStatus(store: Store, user: User, query: Query): object {
   requireAdmin(user);
   const letter = query.oneOf("Status", APPROVAL);
-  for (const order of pendingOrders(store, user)) decideOrder(order, letter);
+  for (const order of pendingOrders(store, user)) decideOrder(store, order, letter);
   return { StatusCode: 200 };
 }
 

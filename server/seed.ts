@@ -17,11 +17,6 @@ export interface MenuEntry {
   link: string;
 }
 
-export interface BadgeCounts {
-  notificationcount: number;
-  approvalcount: number;
-}
-
 export interface User {
   Id: number;
   Mobile: string;
@@ -38,8 +33,6 @@ export interface User {
   grpchilds: { id: number }[];
   IsShowDashBoard: boolean;
   IsShowFilter: boolean;
-  /** The approval count is not kept: it is the pending orders the user sees. */
-  counts: Pick<BadgeCounts, "notificationcount">;
 }
 
 /** An account of the party master. Brokers ("Haste") and ledger-only accounts are parties too. */
@@ -621,48 +614,45 @@ function demoUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent
     {
       FirstName: "Ramesh", LastName: "Shah", Role: "Administrator", RoleId: 1, PartyType: "Admin", PartyId: 0,
       Menu: menu(ALL_TITLES, PARTY_TAGS), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true,
-      counts: { notificationcount: 3 },
     },
     {
       // The office: every list whole, as the administrator, without the dynamic reports.
       FirstName: "Kiran", LastName: "Patel", Role: "Staff", RoleId: 2, PartyType: "Staff", PartyId: 0,
       Menu: menu(ALL_TITLES.filter((title) => title !== "Dynamic Report."), PARTY_TAGS), grpchilds: [],
-      IsShowDashBoard: true, IsShowFilter: true, counts: { notificationcount: 1 },
+      IsShowDashBoard: true, IsShowFilter: true,
     },
     {
       // The demo customer's agent.
       FirstName: "Suresh", LastName: "Jain", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: customer.AgentId,
-      Menu: agency(), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true, counts: { notificationcount: 1 },
+      Menu: agency(), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true,
     },
     {
       FirstName: "Priya", LastName: "Mehta", Role: "Customer", RoleId: 4, PartyType: "Customer", PartyId: customer.Id,
       Menu: menu([...PARTY_REPORTS, "Notification", "Gallery", "Reset password"], PARTY_TAGS), grpchilds: [],
-      IsShowDashBoard: false, IsShowFilter: false, counts: { notificationcount: 2 },
+      IsShowDashBoard: false, IsShowFilter: false,
     },
     {
       // Approves the orders booked on the mill.
       FirstName: "Vikram", LastName: "Patel", Role: "Supplier", RoleId: 5, PartyType: "Supplier", PartyId: supplier.Id,
       Menu: menu(["Order Pending", ...PARTY_REPORTS, "Notification", "Reset password"], PARTY_TAGS), grpchilds: [],
-      IsShowDashBoard: false, IsShowFilter: false, counts: { notificationcount: 2 },
+      IsShowDashBoard: false, IsShowFilter: false,
     },
     {
       // The demo customer's group.
       FirstName: "Anita", LastName: "Desai", Role: "Customer Group", RoleId: 6, PartyType: "grpCustomer",
       PartyId: customerGroup.Id, Menu: menu([...PARTY_REPORTS, "Notification", "Gallery", "Reset password"], PARTY_TAGS),
       grpchilds: customerGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: true,
-      counts: { notificationcount: 4 },
     },
     {
       // The demo supplier's group.
       FirstName: "Manoj", LastName: "Agarwal", Role: "Supplier Group", RoleId: 7, PartyType: "grpSupplier",
       PartyId: supplierGroup.Id, Menu: menu(["Order Pending", ...PARTY_REPORTS, "Notification", "Reset password"], PARTY_TAGS),
       grpchilds: supplierGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: false,
-      counts: { notificationcount: 1 },
     },
     {
       // A new agent: the same screens, no customers yet.
       FirstName: "Dinesh", LastName: "Rao", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: lastAgent.Id,
-      Menu: agency(), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true, counts: { notificationcount: 0 },
+      Menu: agency(), grpchilds: [], IsShowDashBoard: true, IsShowFilter: true,
     },
   ];
 }
@@ -674,32 +664,30 @@ function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent
       FirstName: "Ramesh", LastName: "Shah", Role: "Administrator", RoleId: 1, PartyType: "Admin", PartyId: 0,
       Menu: menu(ALL_TITLES, { "Sale Report": "SalRep", "Sale Outstanding": "ComOutRep", "Sale Order": "SalOrdRep" }),
       grpchilds: [], IsShowDashBoard: true, IsShowFilter: true,
-      counts: { notificationcount: 3 },
     },
     {
       // The one user without a last name; the office sees and clears orders but decides none.
       FirstName: "Kiran", Role: "Staff", RoleId: 2, PartyType: "Staff", PartyId: 0, Menu: menu(["Order Pending", ORDER_CLEARING]),
-      grpchilds: [], IsShowDashBoard: false, IsShowFilter: true, counts: { notificationcount: 1 },
+      grpchilds: [], IsShowDashBoard: false, IsShowFilter: true,
     },
     {
       // The demo customer's agent.
       FirstName: "Suresh", LastName: "Jain", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: customer.AgentId,
       Menu: agentMenu({ "Sale Report": "ComRep", "Sale Outstanding": "SalOutRep" }, [ORDER_FORM, ORDER_CLEARING]), grpchilds: [],
       IsShowDashBoard: false,
-      IsShowFilter: true, counts: { notificationcount: 1 },
+      IsShowFilter: true,
     },
     {
       FirstName: "Priya", LastName: "Mehta", Role: "Customer", RoleId: 4, PartyType: "Customer", PartyId: customer.Id,
       Menu: menu(["Sale Report", "Ledger", "Gallery", "Reset password", ORDER_FORM], { "Sale Report": "SalRep" }), grpchilds: [],
       IsShowDashBoard: false,
-      IsShowFilter: false, counts: { notificationcount: 0 },
+      IsShowFilter: false,
     },
     {
       FirstName: "Vikram", LastName: "Patel", Role: "Supplier", RoleId: 5, PartyType: "Supplier", PartyId: supplier.Id,
       // A tag that lists no reports.
       Menu: menu(["Order Pending", "Sale Order", "Ledger", ORDER_FORM], { "Sale Order": "ComOrdRep" }), grpchilds: [],
       IsShowDashBoard: false, IsShowFilter: false,
-      counts: { notificationcount: 2 },
     },
     {
       // The demo customer's group; its outstanding tag is of neither family.
@@ -710,20 +698,17 @@ function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent
         "Sale Outstanding": "StkRep",
       }),
       grpchilds: customerGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: true,
-      counts: { notificationcount: 4 },
     },
     {
       // Near misses of real titles: they must switch nothing on in the app.
       FirstName: "Manoj", LastName: "Agarwal", Role: "Supplier Group", RoleId: 7, PartyType: "grpSupplier",
       PartyId: supplierGroup.Id, Menu: menu(["ledger", "Dynamic Report"]),
       grpchilds: supplierGroup.members.map((id) => ({ id })), IsShowDashBoard: false, IsShowFilter: false,
-      counts: { notificationcount: 0 },
     },
     {
       FirstName: "Dinesh", LastName: "Rao", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: lastAgent.Id,
       Menu: agentMenu({ "Sale Report": "SalRep", "Sale Outstanding": "SalOutRep" }), grpchilds: [], IsShowDashBoard: false,
       IsShowFilter: true,
-      counts: { notificationcount: 0 },
     },
   ];
 }

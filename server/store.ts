@@ -2,8 +2,10 @@
 // A reset brings back the fresh seed, as after a restart.
 import { randomBytes } from "node:crypto";
 import { listOrder, masterLists, type MasterLists } from "./lists";
+import { Notifications } from "./notifications";
 import type { KeptOrder } from "./orders";
 import { seed, type Quality, type Seed, type SeedKind, type User } from "./seed";
+import { seedNotifications } from "./seed-notifications";
 import { seedOrders } from "./seed-orders";
 
 export const DEFAULT_VERSIONS = { appversion: "1.0.4", androidversion: "1.0.7" };
@@ -52,6 +54,8 @@ export class Store {
   orders!: KeptOrder[];
   /** The pictures of order lines, by the file name the server gave them. */
   pictures!: Map<string, Uint8Array<ArrayBuffer>>;
+  /** Every user's notifications and the payment files they name. */
+  notifications!: Notifications;
   /** Test mode can make the order type list answer empty; the types themselves stay. */
   typeListEmpty!: boolean;
   /** By the row they belong to, the path each stored file got (or is getting). */
@@ -78,7 +82,10 @@ export class Store {
     this.storedFiles = new Map();
     this.storedPaths = new Map();
     this.pictures = new Map();
-    this.orders = seedOrders(this.data, this.scale, new Date(this.now()), (bytes) => this.addPicture(bytes));
+    const today = new Date(this.now());
+    this.orders = seedOrders(this.data, this.scale, today, (bytes) => this.addPicture(bytes));
+    const { rows, files } = seedNotifications(this.data, this.orders, this.scale, today);
+    this.notifications = new Notifications(rows, files);
     this.typeListEmpty = false;
     this.usersById = new Map(this.data.users.map((user) => [user.Id, user]));
   }

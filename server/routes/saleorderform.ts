@@ -1,10 +1,11 @@
 import type { Controller } from "../app";
 import {
-  approvedList, clearLines, clearOrders, pendingList, pendingOrders, setAllStatus, setLineStatus, setOrderStatus,
+  approvedList, clearLines, clearOrders, orderDetail, pendingList, pendingOrders, setAllStatus, setLineStatus, setOrderStatus,
 } from "../approval";
 import { requireRight } from "../auth";
 import { HttpError, jsonObject, stringMember } from "../input";
 import { listAction, wholeListAction } from "../lists";
+import { dueRows, markRead, outstandingBills, removeNotification } from "../notifications";
 import { ORDER_LIMITS, saveOrder } from "../orders";
 import { ORDER_CLEARING, ORDER_FORM } from "../seed";
 
@@ -24,15 +25,17 @@ export const saleorderform: Controller = {
       name: "getmycount",
       run: ({ store, user }) => ({
         StatusCode: 200,
-        Data: { list: { obj: { ...user.counts, approvalcount: pendingOrders(store, user).length } } },
+        Data: {
+          list: { obj: { notificationcount: store.notifications.unread(user.Id), approvalcount: pendingOrders(store, user).length } },
+        },
       }),
     },
     wholeListAction("getcontactlist", "contacts", CARD),
-    { verb: "GET", name: "ReadNotification" },
-    { verb: "GET", name: "removenotification" },
-    { verb: "GET", name: "GetSordtrnbyid" },
-    { verb: "GET", name: "getorderduedata" },
-    { verb: "GET", name: "getoutstandingdata" },
+    { verb: "GET", name: "ReadNotification", run: ({ store, user }) => markRead(store, user) },
+    { verb: "GET", name: "removenotification", run: ({ store, user, query }) => removeNotification(store, user, query) },
+    { verb: "GET", name: "GetSordtrnbyid", run: ({ store, user, query }) => orderDetail(store, user, query) },
+    { verb: "GET", name: "getorderduedata", run: ({ store, user, query }) => dueRows(store, user, query) },
+    { verb: "GET", name: "getoutstandingdata", run: ({ store, user, query }) => outstandingBills(store, user, query) },
     { verb: "GET", name: "GetMainSordTrnListapp", run: ({ store, user, query }) => pendingList(store, user, query) },
     { verb: "GET", name: "SetSalTrnStatus", run: ({ store, user, query }) => setOrderStatus(store, user, query) },
     { verb: "GET", name: "SetSalDetStatus", run: ({ store, user, query }) => setLineStatus(store, user, query) },
