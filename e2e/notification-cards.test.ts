@@ -72,7 +72,8 @@ test("the overdue orders in dd-MM-yyyy with one date empty; the bills under thei
   await expect(bills.locator("thead th")).toHaveText(["Party Name", "Bill No", "Bill Date", "Amount"]);
   await expect(bills.locator("tbody tr")).toHaveCount(3);
   await expect(bills.locator("tbody .bills__date").first()).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
-  expect(await bills.locator(".bills__date").first().evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 0, 0)");
+  // The app's red, dark enough to read on white.
+  expect(await bills.locator(".bills__date").first().evaluate((el) => getComputedStyle(el).color)).toBe("rgb(179, 38, 30)");
   await bills.getByRole("button", { name: "Close" }).click();
   await expect(bills).toHaveCount(0);
   await expect(cards(page)).toHaveCount(20);
@@ -130,13 +131,19 @@ test("payment files: the #7 file by its encoded name without a login, shown as M
 
 test("an order the Admin approves reaches its supplier as a new card whose Detail says Approved", async ({ page, request }) => {
   const supplier = demoUser("Supplier");
-  const { header } = await signIn(page, request, "Admin");
-  const order = (await keptOrders(request)).find((o) => o.RefId === supplier.PartyId && o.Status !== "F" && o.Status !== "C")!;
-  const approved = await request.get(`/test/api/SaleOrderForm/SetSalTrnStatus?SOrdTrnId=${order.SOrdTrnId}&Status=F`, { headers: { Authorization: header } });
-  expect(approved.ok()).toBe(true);
+  await signIn(page, request, "Admin");
+  // The first pending order; its supplier is the Supplier login's party.
+  const order = (await keptOrders(request)).find((o) => o.SOrdTrnId === 32)!;
+  expect(order.RefId).toBe(supplier.PartyId);
+  const pendingCard = page.locator("page-orderpending article.pending__card").filter({ hasText: `Vch.No.:${order.Vno},` });
+  await pendingCard.getByRole("button", { name: "Approve", exact: true }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Yes" }).click();
+  await expect(pendingCard).toHaveCount(0);
 
   await page.evaluate(() => indexedDB.deleteDatabase("zemo-app"));
-  await openList(page, request, "Supplier");
+  // The Supplier reaches the list by the Approval tab's bell.
+  await signIn(page, request, "Supplier");
+  await page.locator("page-orderpending .bell").click();
   const news = card(page, `No. ${order.Vno} is approved`);
   await expect(news).toHaveCount(1);
   await news.getByRole("button", { name: "Detail" }).click();

@@ -79,6 +79,12 @@ test("the Approval tab's bell: 7, the list inside the tab without the tab bar, a
   await expect(page.locator("page-tabs page-notification")).toHaveCount(1);
   await expect(tabBar(page)).toHaveCount(0);
   await expect.poll(() => queries(request, READ)).toHaveLength(1);
+  // The browser's back follows the root navigation, which has nothing to pop here: it asks to exit.
+  await page.goBack();
+  const exit = page.getByRole("alertdialog").filter({ hasText: "Do you want to exit the app ?" });
+  await exit.getByRole("button", { name: "Cancel", exact: true }).click();
+  await expect(exit).toHaveCount(0);
+  await expect(list(page)).toBeVisible();
   await list(page).getByRole("button", { name: "Back" }).click();
   await expect(list(page)).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();

@@ -77,7 +77,7 @@ describe("opening the list", () => {
   it("unload removes the overlay and takes the navigation back to its root", () => {
     const { services: s, nav, loading, unload } = open();
     unload();
-    expect([loading.shown, nav.calls.at(-1), s.transport.requests.length]).toEqual([false, "popToRoot", 1]);
+    expect([loading.shown, nav.calls.at(-1), s.transport.requests.length, s.tabBar.hidden]).toEqual([false, "popToRoot", 1, false]);
   });
 });
 

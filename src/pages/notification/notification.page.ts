@@ -103,6 +103,8 @@ export class NotificationPage {
   }
 
   onUnload(): void {
+    // Dropped without a leave (its navigation gone): the bar must not stay hidden.
+    this.s.tabBar.show();
     this.dismissLoading();
     // A page between the root and this list (the dashboard) closes with it.
     void this.s.nav.popToRoot();
