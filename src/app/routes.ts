@@ -6,6 +6,7 @@ import type { MasterRow, PickerChip } from "../shared/paged-list";
 import type { DashboardEntry } from "../pages/dashboard/dashboard.page";
 import type { DynamicReport } from "../pages/dynamic-report/dynamic-report.page";
 import type { ClearingFilter } from "../pages/orderclear/orderclear.page";
+import type { CustomerChoice, StateCityChoice, UploadImage } from "../shared/gallery";
 import type { FormLine, LineResult, QualityChoice, QualityRow } from "../shared/sale-order";
 
 /** A page pushed onto a navigation with these parameters. */
@@ -75,10 +76,13 @@ export interface PageRoutes {
   OutstandingdatamodalPage: Modal<{ transid?: unknown }, never>;
   NotificationPage: Pushed;
   ImageuploadPage: Pushed;
-  ImagdetailpopupPage: Modal<{}, never>;
-  CustomerlstforimagePage: Modal<{}, never>;
-  StateCitymodalPage: Modal<{}, never>;
-  ShowMultipleimgallowmodalPage: Modal<{}, never>;
+  /** Always closes without a value. */
+  ImagdetailpopupPage: Modal<{ selectedimgdata?: UploadImage }, never>;
+  /** "Done" hands back the choice; Close hands back the chips alone (a cancel to the caller). */
+  CustomerlstforimagePage: Modal<{ data?: readonly unknown[]; prevchipdata?: readonly PickerChip[] }, CustomerChoice | PickerChip[]>;
+  /** `statecityobj` is empty until something is chosen; Close with nothing chosen hands back null. */
+  StateCitymodalPage: Modal<{ statecityobj: StateCityChoice | Record<string, never> }, StateCityChoice | null>;
+  ShowMultipleimgallowmodalPage: Modal<{ Imgobjlist?: readonly UploadImage[] }, { isapprove: boolean }>;
   AllowedCustomerImagesPage: Pushed;
   ShowimgpopupPage: Modal<{}, never>;
   GalleryModal: Modal<{ photos: readonly GalleryPhoto[]; initialSlide: number }, never>;

@@ -1,0 +1,32 @@
+// The catalogue pictures as the server lists them, and what the gallery's choosers hand back.
+import type { PickerChip } from "./paged-list";
+
+/** One uploaded picture; members the app does not read are carried along. */
+export interface UploadImage {
+  Id?: unknown;
+  FileName?: unknown;
+  Date?: unknown;
+  Name?: unknown;
+  Color?: unknown;
+  Fabric?: unknown;
+  Rate?: unknown;
+  Description?: unknown;
+  /** The grid's own mark in multi-select mode; never sent. */
+  isselected?: boolean;
+  [member: string]: unknown;
+}
+
+/** The customer chooser's "Done": members in this order; the names only with the all flag and when not empty. */
+export interface CustomerChoice {
+  cancelallselected: boolean;
+  isallselected: boolean;
+  selectedcitychips?: string[];
+  selectedstatechips?: string[];
+  allowedcustlist: PickerChip[];
+}
+
+/** The state and city filter's choice: both lists, at least one not empty. */
+export interface StateCityChoice {
+  statechips: string[];
+  citychips: string[];
+}
