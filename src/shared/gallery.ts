@@ -30,3 +30,22 @@ export interface StateCityChoice {
   statechips: string[];
   citychips: string[];
 }
+
+/** One picture allowed to the signed-in customer; from its arrival `ItemMainFileName` is the picture's address ("" for none). */
+export interface AllowedCustomerImage {
+  Id?: unknown;
+  ItemMainFileName?: unknown;
+  Fabric?: unknown;
+  Rate?: unknown;
+  QualName?: unknown;
+  Color?: unknown;
+  Description?: unknown;
+  [member: string]: unknown;
+}
+
+/** What the slide viewer opens with: the tapped tile's position, a copy of its row, and every row held. */
+export interface AllowedImageSlides {
+  index: number;
+  imgobjitem: AllowedCustomerImage;
+  unselctedimglist: AllowedCustomerImage[];
+}
