@@ -32,6 +32,8 @@ export interface PagedListOptions<Row> {
   keep?(row: Row): boolean;
   /** A list without an end: an empty or refused page adds nothing and the next ask repeats the offset. */
   endless?: boolean;
+  /** Only an empty page of a counted reply ends the list; a refused one, or one without a list, adds nothing and is asked again. */
+  onlyEmptyEnds?: boolean;
   /** The page's overlay while a load of the current list is in flight (a dropped reply leaves the new load's). */
   overlay?: LoadingOverlay;
 }
@@ -86,7 +88,8 @@ export class PagedList<Row extends object = MasterRow> {
         const list = dataList(reply);
         const ok = this.options.success ? this.options.success(reply) : statusSuccess(reply);
         if (!ok || !list || list.length === 0) {
-          if (!this.options.endless) this.nomore = true;
+          const refused = !ok || !list;
+          if (!this.options.endless && !(refused && this.options.onlyEmptyEnds)) this.nomore = true;
           return;
         }
         this.sent += list.length;
