@@ -8,3 +8,4 @@ export { longPress, type LongPressOptions } from "./long-press";
 export { dateInput, displayDate } from "./date-input";
 export { radioGroup, type RadioOption } from "./radio-group";
 export { selectOne, type SelectOption } from "./select";
+export { segmentControl, type SegmentOption } from "./segment";
