@@ -286,12 +286,12 @@ describe("routing", () => {
   it.each([
     ["GET", "/test/api/UploadImages/GetAllowedcustomerImglist?Page=0&Record=10&Sort=Id&SupplierId=1"],
     ["POST", "/test/api/UploadImages/ApproveMutiCusttoMultiImglist?imgids=1%2C&custidstr=1001%2C"],
-  ])("%s %s answers 401 unsigned, then 501 with a Message", async (method, path) => {
+  ])("%s %s answers 401 unsigned, then 200 to a session of the sign-in", async (method, path) => {
     const s = standIn();
     expect((await s.send(method, path)).status).toBe(401);
     const res = await s.send(method, path, { auth: (await s.signIn()).auth });
-    expect(res.status).toBe(501);
-    expect(res.json!.Message).toEqual(expect.any(String));
+    expect(res.status, res.json?.Message).toBe(200);
+    expect(res.json!.StatusCode).toBe(200);
   });
 
   it.each([

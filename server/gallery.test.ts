@@ -7,8 +7,11 @@ let s: ReturnType<typeof standIn>;
 let auth: Map<Login, string>;
 beforeEach(() => {
   s = standIn(1, "test", true);
-  auth = new Map(LOGINS.map((login) => [login, s.auth(login)]));
+  auth = new Map([...LOGINS, ...GALLERY_NEWCOMERS].map((login) => [login, s.auth(login)]));
 });
+
+/** The test data's customers whom nobody has allowed a picture yet. */
+const GALLERY_NEWCOMERS = ["Customer2", "Customer3"] as const;
 
 // Each action's keys in the app's order, with the values the gallery sends first.
 const ACTIONS = {
@@ -19,6 +22,8 @@ const ACTIONS = {
   save: ["POST", "UploadImages/SaveUploadImgAllowcustomer", {
     Imgid: 35, custidsstr: "1001,", stateliststr: "", cityliststr: "", isallselected: false,
   }],
+  // A picture nobody sees yet, to the customer that the demo agent and the Admin share.
+  approve: ["POST", "UploadImages/ApproveMutiCusttoMultiImglist", { imgids: "34,", custidstr: "1001," }],
   customers: ["GET", "Mast/GetCustomerListforimg", {
     page: 0, record: 25, sort: "Name", reverse: true, nameSearch: "", StateSearch: "", CitySearch: "", addressSearch: "",
   }],
@@ -26,6 +31,9 @@ const ACTIONS = {
   cities: ["GET", "Mast/GetCitylistfromMastList", {
     page: 0, record: 50, sort: "City", Reverse: true, nameSearch: "", PartyType: "Customer",
   }],
+  // What a customer's gallery asks.
+  mine: ["GET", "UploadImages/GetAllowedcustomerImglist", { Page: 0, Record: 10, Sort: "Id", SupplierId: 0 }],
+  options: ["GET", "UploadImages/GetColorFabricTypelist", {}],
 } as const;
 type ActionName = keyof typeof ACTIONS;
 type Value = string | number | boolean;
@@ -51,14 +59,22 @@ async function rows(action: ActionName, changes: Changes = {}, login: Login = "A
 }
 
 /** Every row, paged through as the app does: offset = rows held, until an empty page. */
-async function everything(action: "pictures" | "customers" | "cities", changes: Changes = {}, login: Login = "Admin") {
-  const offset = action === "pictures" ? "Page" : "page";
+async function everything(action: "pictures" | "customers" | "cities" | "mine", changes: Changes = {}, login: Login = "Admin") {
+  const offset = action === "pictures" || action === "mine" ? "Page" : "page";
   const all: Record<string, any>[] = [];
   for (;;) {
-    const page = await rows(action, { ...changes, [offset]: all.length }, login);
+    const page = action === "mine" ? await mine({ ...changes, Page: all.length }, login) : await rows(action, { ...changes, [offset]: all.length }, login);
     if (page.length === 0) return all;
     all.push(...page);
   }
+}
+
+/** The rows of a customer's page, nested one deeper than the seller's lists. */
+async function mine(changes: Changes = {}, login: Login = "Customer"): Promise<Record<string, any>[]> {
+  const res = await call("mine", changes, login);
+  expect(res.status, res.json?.Message).toBe(200);
+  expect(Object.keys(res.json!)).toEqual(["StatusCode", "Data"]);
+  return res.json!.Data.list.List;
 }
 
 const save = async (changes: Changes, login: Login = "Admin") => {
@@ -68,29 +84,40 @@ const save = async (changes: Changes, login: Login = "Admin") => {
 };
 /** Every customer id the picture is allowed to, whoever may see them. */
 const keptFor = (imgId: number) => [...s.store.gallery.allowedIds(imgId)].sort();
+/** Every picture's, by Id. */
+const keptAll = () => s.store.gallery.pictures.map((picture) => keptFor(picture.Id));
 const customerIds = (filter: (party: { State: string; City: string; AgentId: number }) => boolean) =>
   s.store.lists.Customer.filter(filter).map((party) => party.Id).sort();
 const AGENT_ID = () => s.store.user(s.users.get("Agent")!.Id)!.PartyId;
 
 describe("who may ask", () => {
-  const CASES: [Login | null, number][] = [
-    [null, 401], ["Customer", 403], ["grpCustomer", 403],
+  const SELLER_CASES: [Login | null, number][] = [
+    [null, 401], ["Customer", 403], ["grpCustomer", 403], ["Customer3", 403],
     // Sellers by kind, without the gallery in their menu.
     ["Staff", 403], ["Supplier", 403], ["grpSupplier", 403], ["Agent2", 403],
     ["Admin", 200], ["Agent", 200],
   ];
-  it.each((Object.keys(ACTIONS) as ActionName[]).flatMap((action) => CASES.map(([login, code]) => [action, login, code] as const)))(
-    "%s as %s: %i",
-    async (action, login, code) => {
-      const res = await call(action, {}, login);
-      expect(res.status).toBe(code);
-      if (code !== 200) expect(res.json!.Message).toEqual(expect.any(String));
-    },
-  );
+  // Whoever has the gallery in the menu; a seller's page of pictures is empty.
+  const VIEWER_CASES: [Login | null, number][] = [
+    [null, 401], ["Customer", 200], ["grpCustomer", 200], ["Customer2", 200], ["Admin", 200], ["Agent", 200],
+    ["Staff", 403], ["Supplier", 403], ["grpSupplier", 403], ["Agent2", 403],
+  ];
+  const VIEWER_ACTIONS: ActionName[] = ["mine", "options"];
+  it.each(
+    (Object.keys(ACTIONS) as ActionName[]).flatMap((action) =>
+      (VIEWER_ACTIONS.includes(action) ? VIEWER_CASES : SELLER_CASES).map(([login, code]) => [action, login, code] as const),
+    ),
+  )("%s as %s: %i", async (action, login, code) => {
+    const res = await call(action, {}, login);
+    expect(res.status).toBe(code);
+    if (code !== 200) expect(res.json!.Message).toEqual(expect.any(String));
+  });
 
   it("refuses a customer before reading its input, so a bad query tells it nothing", async () => {
     expect((await call("save", { custidsstr: "x" }, "Customer")).status).toBe(403);
     expect((await call("customers", { StateSearch: "x" }, "grpCustomer")).status).toBe(403);
+    expect((await call("approve", { imgids: "x" }, "Customer")).status).toBe(403);
+    expect((await call("mine", { Record: "x" }, "Staff")).status).toBe(403);
   });
 });
 
@@ -142,13 +169,43 @@ describe("strict input", () => {
     ["cities", { sort: "Name" }, 400],
     ["cities", { Reverse: undefined, reverse: true }, 400],
     ["cities", { record: 101 }, 400],
+    ["approve", { imgids: "34,35,33,", custidstr: "1030,1001," }, 200],
+    ["approve", { imgids: "", custidstr: "1001," }, 400],
+    ["approve", { imgids: "34,", custidstr: "" }, 400],
+    ["approve", { imgids: "34", custidstr: "1001," }, 400],
+    ["approve", { imgids: "34,,35,", custidstr: "1001," }, 400],
+    ["approve", { imgids: "34,34,", custidstr: "1001," }, 400],
+    ["approve", { imgids: "34,", custidstr: "1001,1001," }, 400],
+    ["approve", { imgids: "34,", custidstr: "1001, 1002," }, 400],
+    ["approve", { imgids: "034,", custidstr: "1001," }, 400],
+    // An unknown picture among known ones: nothing is added to any of them.
+    ["approve", { imgids: "34,36,", custidstr: "1001," }, 400],
+    ["approve", { imgids: "34,", custidstr: "1001,999999," }, 403],
+    ["approve", { imgids: "34,", custidstr: "1121," }, 403],
+    // The chooser's key is not this action's.
+    ["approve", { custidstr: undefined, custidsstr: "1001," }, 400],
+    ["approve", { imgids: undefined, imgid: "34," }, 400],
+    ["mine", { Page: 23, Record: 100 }, 200],
+    ["mine", { Page: -1 }, 400],
+    ["mine", { Page: "" }, 400],
+    ["mine", { Record: 0 }, 400],
+    ["mine", { Record: 101 }, 400],
+    ["mine", { Record: "10.0" }, 400],
+    ["mine", { Sort: "Name" }, 400],
+    ["mine", { Sort: "id" }, 400],
+    ["mine", { SupplierId: "" }, 400],
+    ["mine", { SupplierId: -1 }, 400],
+    ["mine", { SupplierId: "1121," }, 400],
+    ["mine", { SupplierId: undefined }, 400],
+    ["mine", { Page: undefined, page: 0 }, 400],
   ])("%s with %j: %i", async (action, changes, code) => {
-    const before = keptFor(35);
-    const res = await call(action, changes);
+    const before = keptAll();
+    // A customer's list answers the customer, the rest the Admin.
+    const res = await call(action, changes, action === "mine" ? "Customer" : "Admin");
     expect(res.status, res.json?.Message).toBe(code);
     if (code !== 200) {
       expect(res.json!.Message).toEqual(expect.any(String));
-      expect(keptFor(35)).toEqual(before);
+      expect(keptAll()).toEqual(before);
     }
   });
 
@@ -323,6 +380,146 @@ describe("the state and city lists", () => {
     ["Agent", "UR", ["Shantipur", "Surat"]],
   ])("%s searching cities for %j", async (login, nameSearch, expected) => {
     expect((await rows("cities", { nameSearch }, login)).map((row) => row.City)).toEqual(expected);
+  });
+});
+
+describe("many pictures to many customers", () => {
+  const approve = async (imgids: string, custidstr: string, login: Login = "Admin") => {
+    const res = await call("approve", { imgids, custidstr }, login);
+    expect(res.status, res.json?.Message).toBe(200);
+    expect(res.json).toEqual({ StatusCode: 200 });
+  };
+
+  it("adds every pair on top of the customers each picture has, and removes none", async () => {
+    const before = keptAll();
+    expect(before[33 - 1]!.length).toBeGreaterThan(0);
+    await approve("33,34,12,", "1053,1001,");
+    const added = new Map([33, 34, 12].map((id) => [id, [...new Set([...before[id - 1]!, 1053, 1001])].sort()]));
+    expect(keptAll()).toEqual(before.map((kept, i) => added.get(i + 1) ?? kept));
+    // Again, and once more with one of them: nothing changes.
+    const after = keptAll();
+    await approve("12,33,34,", "1001,1053,");
+    await approve("34,", "1053,");
+    expect(keptAll()).toEqual(after);
+    // The customer allowed them now sees exactly those, by rising Id.
+    expect((await everything("mine", {}, "Customer3")).map((row) => row.Id)).toEqual([12, 33, 34]);
+  });
+
+  it("keeps a picture's other customers through the detail's save, and adds to what that save left", async () => {
+    await approve("35,", "1053,");
+    expect(keptFor(35)).toEqual([1001, 1002, 1030, 1053]);
+    await save({ Imgid: 35, custidsstr: "1002," });
+    await approve("35,", "1055,");
+    expect(keptFor(35)).toEqual([1002, 1055]);
+  });
+
+  it("lets an agent allow its own customers only: one of another's refuses the whole step", async () => {
+    const before = keptAll();
+    expect((await call("approve", { imgids: "34,", custidstr: "1001,1002," }, "Agent")).status).toBe(403);
+    expect(keptAll()).toEqual(before);
+    await approve("34,33,", "1030,1001,", "Agent");
+    expect(keptFor(34)).toEqual([1001, 1030]);
+  });
+});
+
+/** The demo customer's pictures as seeded, by rising Id: all but every third from the second, and the specials'. */
+const DEMO_CUSTOMERS = [1, 3, 4, 6, 7, 9, 10, 12, 13, 15, 16, 18, 19, 21, 22, 24, 25, 27, 28, 30, 31, 33, 35];
+
+describe("a customer's pictures", () => {
+  it.each<[Login, number[]]>([
+    ["Customer", DEMO_CUSTOMERS],
+    // Its members' pictures: the demo customer's and one allowed to another member alone.
+    ["grpCustomer", [...DEMO_CUSTOMERS, 29].sort((a, b) => a - b)],
+    ["Customer2", []],
+    ["Customer3", []],
+    // A seller's menu has the gallery, but no picture is allowed to a seller.
+    ["Admin", []],
+    ["Agent", []],
+  ])("%s sees %j", async (login, ids) => {
+    expect((await everything("mine", {}, login)).map((row) => row.Id)).toEqual(ids);
+    expect((await everything("mine", { Record: 100 }, login)).map((row) => row.Id)).toEqual(ids);
+  });
+
+  it("pages the demo customer's 23 by offset: 10, 10, 3, then empty", async () => {
+    const pages = await Promise.all([0, 10, 20, 23].map((Page) => mine({ Page })));
+    expect(pages.map((page) => page.length)).toEqual([10, 10, 3, 0]);
+    expect(pages.flat().map((row) => row.Id)).toEqual(DEMO_CUSTOMERS);
+    expect((await mine({ Page: 5, Record: 3 })).map((row) => row.Id)).toEqual([9, 10, 12]);
+  });
+
+  it("sends the members the slides read, the file name as stored, and leaves out a colour the picture lacks", async () => {
+    const byId = new Map((await mine({ Record: 100 })).map((row) => [row.Id as number, row]));
+    const picture = (id: number) => s.store.gallery.picture(id)!;
+    expect(Object.keys(byId.get(4)!)).toEqual(["Id", "ItemMainFileName", "Fabric", "Rate", "QualName", "Color", "Description"]);
+    expect(byId.get(4)).toEqual({
+      Id: 4, ItemMainFileName: picture(4).FileName, Fabric: picture(4).Fabric, Rate: picture(4).Rate, QualName: picture(4).Name,
+      Color: picture(4).Color, Description: picture(4).Description,
+    });
+    expect(Object.keys(byId.get(3)!)).toEqual(["Id", "ItemMainFileName", "Fabric", "Rate", "QualName", "Description"]);
+    expect(byId.get(1)!.QualName).toBe("");
+    expect(byId.get(12)!.Rate).toBe(450);
+    expect(byId.get(35)!.ItemMainFileName).toMatch(/^[0-9a-f]{32}_Banarasi Silk #1\.jpeg$/);
+    // The lost file's row comes all the same; its picture is not found.
+    const lost = byId.get(28)!;
+    expect(lost.QualName).toBe("Lost Organza");
+    const folder = "/test//ImageUpload/ZEMO/";
+    expect((await s.send(`${folder}${encodeURIComponent(lost.ItemMainFileName)}`)).status).toBe(404);
+    expect((await s.send(`${folder}${encodeURIComponent(byId.get(35)!.ItemMainFileName)}`)).status).toBe(200);
+  });
+
+  it("takes the customer from the header alone, and holds nothing for a supplier but 0", async () => {
+    expect((await mine({ CustomerId: 1053 })).map((row) => row.Id)).toEqual(DEMO_CUSTOMERS.slice(0, 10));
+    expect(await mine({ CustomerId: 1001, PartyId: 1001 }, "Customer3")).toEqual([]);
+    expect(await mine({ SupplierId: 1121 })).toEqual([]);
+    expect(await mine({ SupplierId: 1 })).toEqual([]);
+  });
+
+  it("names no picture not allowed to a customer in any reply it gets", async () => {
+    const viewers: Record<string, number[]> = {
+      Customer: [1001], grpCustomer: s.users.get("grpCustomer")!.grpchilds.map((child) => child.id), Customer2: [1055], Customer3: [1053],
+    };
+    for (const [login, parties] of Object.entries(viewers) as [Login, number[]][]) {
+      const allowed = (id: number) => [...s.store.gallery.allowedIds(id)].some((party) => parties.includes(party));
+      // The random part alone names a file.
+      const [seen, unseen] = [true, false].map((wanted) =>
+        s.store.gallery.pictures.filter((picture) => allowed(picture.Id) === wanted).map((picture) => picture.FileName.slice(0, 32)),
+      );
+      const replies = await Promise.all((Object.keys(ACTIONS) as ActionName[]).map((action) => call(action, {}, login)));
+      const pages = await Promise.all([0, 10, 20, 30].map((Page) => call("mine", { Page }, login)));
+      const text = [...replies, ...pages].map((res) => res.text).join("\n");
+      expect(unseen!.filter((name) => text.includes(name)), login).toEqual([]);
+      expect(seen!.filter((name) => !text.includes(name)), login).toEqual([]);
+    }
+  });
+});
+
+describe("the colour and fabric options", () => {
+  it("lists the catalogue's colours and fabrics A to Z with one size between, ids running through the list", async () => {
+    const res = await call("options", {}, "Customer");
+    expect(Object.keys(res.json!)).toEqual(["StatusCode", "Data"]);
+    const list = res.json!.Data.list as { Type: string; Id: number; Name: string }[];
+    expect(list.map((row) => Object.keys(row))).toEqual(list.map(() => ["Type", "Id", "Name"]));
+    expect(list.map((row) => row.Id)).toEqual(list.map((_, i) => i + 1));
+    const named = (type: string) => list.filter((row) => row.Type === type).map((row) => row.Name);
+    const distinct = (values: (string | undefined)[]) => [...new Set(values.filter((value) => value !== undefined))].sort();
+    expect(named("Color")).toEqual(distinct(s.store.gallery.pictures.map((picture) => picture.Color)));
+    expect(named("Fabric")).toEqual(distinct(s.store.gallery.pictures.map((picture) => picture.Fabric)));
+    expect(named("Color")).toContain("Rani Pink");
+    expect(list.map((row) => row.Type)).toEqual([...named("Color").map(() => "Color"), "Size", ...named("Fabric").map(() => "Fabric")]);
+  });
+});
+
+describe("the test data's gallery customers", () => {
+  it.each<[Login, string]>([
+    ["Customer2", "Krishna Collections"],
+    ["Customer3", "Ganesh Collections"],
+  ])("%s is %s, found alone by its name in the customer list and in no group's gallery", async (login, name) => {
+    const user = s.users.get(login)!;
+    const path = `${API}Mast/GetCustomerList?page=0&record=25&sort=Name&reverse=true&nameSearch=${encodeURIComponent(name)}&addressSearch=`;
+    const found = await s.send(path, { headers: { Authorization: auth.get("Admin")! } });
+    expect(found.json!.Data.list.map((row: { Id: number; Name: string }) => [row.Id, row.Name])).toEqual([[user.PartyId, name]]);
+    expect(s.users.get("grpCustomer")!.grpchilds.map((child) => child.id)).not.toContain(user.PartyId);
+    expect(user.Menu.map((entry) => entry.MenuName)).toContain("Gallery");
   });
 });
 

@@ -1,6 +1,7 @@
 // The catalogue pictures, their files, and per picture the customers allowed to see them; what a
-// seller may list, read and save of them. Only sellers work here: a customer login, alone or as a
-// group, is refused, as is anyone whose menu lacks the gallery.
+// seller may list, read and save of them, and what a customer sees of them. The seller's actions
+// refuse a customer login, alone or as a group; every action refuses anyone whose menu lacks the
+// gallery.
 import { requireRight } from "./auth";
 import { HttpError, terminatedIds, terminatedList, type Query } from "./input";
 import { visibleIds } from "./scope";
@@ -13,7 +14,8 @@ export interface UploadImage {
   FileName: string;
   Date?: string;
   Name: string;
-  Color: string;
+  /** Missing for a picture uploaded without one. */
+  Color?: string;
   Fabric: string;
   Rate: number;
   Description: string;
@@ -95,7 +97,7 @@ export function pictureList(store: Store, user: User, query: Query): object {
   const newestFirst = query.bool("Reverse");
   const [name, color, fabric] = [query.text("NameSearch"), query.text("ColorSearch"), query.text("FabricSearch")];
   const found = store.gallery.pictures.filter(
-    (picture) => holds(picture.Name, name) && holds(picture.Color, color) && holds(picture.Fabric, fabric),
+    (picture) => holds(picture.Name, name) && holds(picture.Color ?? "", color) && holds(picture.Fabric, fabric),
   );
   if (newestFirst) found.reverse();
   return { StatusCode: 200, Data: { list: found.slice(offset, offset + count) } };
@@ -137,6 +139,82 @@ export function saveAllowed(store: Store, user: User, query: Query, body: string
   const kept = [...store.gallery.allowedIds(picture.Id)].filter((id) => !inScope.has(id));
   store.gallery.allowed.set(picture.Id, new Set([...kept, ...chosen]));
   return { StatusCode: 200 };
+}
+
+/**
+ * Every picture listed to every customer listed, on top of the customers each picture already
+ * has: this step only adds. Both lists must name something, and every customer must be the user's.
+ */
+export function allowMany(store: Store, user: User, query: Query, body: string): object {
+  requireSeller(user);
+  const imgIds = terminatedIds(query.text("imgids"), "imgids");
+  const custIds = terminatedIds(query.text("custidstr"), "custidstr");
+  if (body !== "") throw bad("the body must be empty: everything travels in the query");
+  if (imgIds.length === 0) throw bad("imgids names no picture");
+  if (custIds.length === 0) throw bad("custidstr names no customer");
+  const pictures = imgIds.map((id) => knownPicture(store, id, "imgids"));
+  const inScope = new Set(customersInScope(store, user).map((party) => party.Id));
+  // As in the save: an id that names nobody is refused like another seller's customer.
+  const outside = custIds.find((id) => !inScope.has(id));
+  if (outside !== undefined) throw forbidden(`customer ${outside} is not one of the user's`);
+  for (const picture of pictures) {
+    store.gallery.allowed.set(picture.Id, new Set([...store.gallery.allowedIds(picture.Id), ...custIds]));
+  }
+  return { StatusCode: 200 };
+}
+
+/** The customers whose pictures a login sees: a customer its own, a group its members'; any other kind none. */
+function viewers(user: User): ReadonlySet<number> {
+  if (user.PartyType === "Customer") return new Set([user.PartyId]);
+  if (user.PartyType === "grpCustomer") return new Set(user.grpchilds.map((child) => child.id));
+  return new Set();
+}
+
+/** A picture as a customer sees it: its file name and what the slides caption, members in the order sent. */
+const allowedRow = ({ Id, FileName, Fabric, Rate, Name, Color, Description }: UploadImage) => ({
+  Id,
+  ItemMainFileName: FileName,
+  Fabric,
+  Rate,
+  QualName: Name,
+  ...(Color === undefined ? {} : { Color }),
+  Description,
+});
+
+/**
+ * A page of the pictures allowed to the login's party, by rising `Id`. The query names no
+ * customer: who sees what follows from the header alone.
+ */
+export function allowedPictures(store: Store, user: User, query: Query): object {
+  requireRight(user, GALLERY);
+  const offset = query.int("Page", 0, MAX_ID);
+  const count = query.int("Record", 1, 100);
+  query.oneOf("Sort", ["Id"]);
+  const supplierId = query.int("SupplierId", 0, MAX_ID);
+  const parties = viewers(user);
+  // No picture records a supplier, so a supplier other than 0 (all) holds none.
+  const seen =
+    supplierId !== 0 || parties.size === 0
+      ? []
+      : store.gallery.pictures.filter((picture) => [...store.gallery.allowedIds(picture.Id)].some((id) => parties.has(id)));
+  return { StatusCode: 200, Data: { list: { List: seen.slice(offset, offset + count).map(allowedRow) } } };
+}
+
+/** Not a picture's member: one row of another kind, which the gallery's selects leave out. */
+const SIZE_OPTION = "Free Size";
+
+/** The catalogue's colours and fabrics, each A to Z, with one size between them; ids run through the list. */
+export function colourFabricOptions(store: Store, user: User): object {
+  requireRight(user, GALLERY);
+  const names = (values: (string | undefined)[]) =>
+    [...new Set(values)].filter((name): name is string => name !== undefined && name !== "").sort(byName);
+  const { pictures } = store.gallery;
+  const rows = [
+    ...names(pictures.map((picture) => picture.Color)).map((Name) => ({ Type: "Color", Name })),
+    { Type: "Size", Name: SIZE_OPTION },
+    ...names(pictures.map((picture) => picture.Fabric)).map((Name) => ({ Type: "Fabric", Name })),
+  ];
+  return { StatusCode: 200, Data: { list: rows.map(({ Type, Name }, i) => ({ Type, Id: i + 1, Name })) } };
 }
 
 /** Case-insensitive, then as written, so that two spellings never tie. */

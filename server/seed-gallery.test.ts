@@ -6,13 +6,21 @@ import { Store } from "./store";
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 describe("the seeded catalogue", () => {
-  it.each<[SeedKind, number, number]>([
-    ["test", 1, 35],
-    ["demo", 1, 12],
-    ["test", 2, 2000],
-    ["demo", 3, 2000],
-  ])("holds %s data at scale %i: %i pictures by rising Id, each dated in local time or not at all", (kind, scale, count) => {
-    const gallery = seedGallery(seed(scale, kind), scale);
+  it.each<[SeedKind, number, number, number]>([
+    ["test", 1, 35, 23],
+    ["demo", 1, 12, 4],
+    ["test", 2, 2000, 2000],
+    ["demo", 3, 2000, 2000],
+  ])("holds %s data at scale %i: %i pictures by rising Id, each dated in local time or not at all, %i of them the demo customer's", (
+    kind,
+    scale,
+    count,
+    customers,
+  ) => {
+    const data = seed(scale, kind);
+    const gallery = seedGallery(data, scale);
+    const demoCustomer = data.users.find((user) => user.PartyType === "Customer")!.PartyId;
+    expect(gallery.pictures.filter((picture) => gallery.allowedIds(picture.Id).has(demoCustomer))).toHaveLength(customers);
     expect(gallery.pictures.map((picture) => picture.Id)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
     const dates = gallery.pictures.flatMap((picture) => (picture.Date === undefined ? [] : [picture.Date]));
     expect(dates.filter((date) => !LOCAL_TIME.test(date))).toEqual([]);
@@ -40,6 +48,10 @@ describe("the seeded catalogue", () => {
       if (file) expect(file.type).toBe(picture.FileName.endsWith(".png") ? "image/png" : "image/jpeg");
     }
     expect(gallery.pictures.filter((picture) => /<\w+>/.test(picture.Name)).map((picture) => picture.Name)).toEqual(["<b>Silk</b>"]);
+    // The gaps a customer's slides show: once each.
+    expect(gallery.pictures.filter((picture) => picture.Name === "").map((picture) => picture.Id)).toEqual([1]);
+    expect(gallery.pictures.filter((picture) => picture.Color === undefined).map((picture) => picture.Id)).toEqual([3]);
+    expect(gallery.files.has(gallery.picture(3)!.FileName)).toBe(true);
     const sizes = gallery.pictures.map((picture) => gallery.allowedIds(picture.Id).size);
     expect(sizes.at(-1)).toBe(3);
     expect(sizes.at(-2)).toBe(0);
@@ -75,9 +87,9 @@ describe("the customers' places", () => {
     expect([...statesOf].filter(([city, found]) => city !== "" && found.size > 1)).toEqual([]);
   });
 
-  it("gives the test data's agent the gallery, as the administrator has it", () => {
+  it("gives the test data's agent the gallery, as the administrator has it, and every customer login", () => {
     const users = seed(1, "test").users;
     const withGallery = users.filter((user) => user.Menu.some((entry) => entry.MenuName === GALLERY)).map((user) => user.PartyType);
-    expect(withGallery).toEqual(["Admin", "Agent", "Customer"]);
+    expect(withGallery).toEqual(["Admin", "Agent", "Customer", "grpCustomer", "Customer", "Customer"]);
   });
 });

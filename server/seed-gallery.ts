@@ -28,7 +28,8 @@ const WIDTHS = [44, 48, 54, 58];
 /** What sets the test data's newest pictures apart, newest first; the rest are plain. */
 interface Special {
   Name?: string;
-  Color?: string;
+  /** null: uploaded without a colour. */
+  Color?: string | null;
   Fabric?: string;
   Rate?: number;
   Description?: string;
@@ -53,8 +54,16 @@ const TEST_SPECIALS: readonly Special[] = [
   { Name: "Rose Print Crepe", Color: "Rani Pink", Fabric: "Crepe", file: "Rose Print.png" },
   { Name: "Undated Linen", Fabric: "Linen", Date: null },
   // The name's slash stays out of the file name, where it would make a folder.
-  { Name: "<b>Silk</b>", Fabric: "Silk", Description: "<i>Pure</i> silk & zari", file: "Bold Silk.jpeg" },
+  // Allowed to a member of the demo customer's group alone: the group sees it, the customer does not.
+  { Name: "<b>Silk</b>", Fabric: "Silk", Description: "<i>Pure</i> silk & zari", file: "Bold Silk.jpeg", allowed: [30] },
   { Name: "Lost Organza", Fabric: "Organza", missing: true },
+];
+
+/** What sets the test data's oldest pictures apart, oldest first: the gaps a customer's slides show. */
+const TEST_OLDEST: readonly Special[] = [
+  { Name: "", file: "Unnamed.jpeg" },
+  {},
+  { Color: null },
 ];
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
@@ -77,7 +86,11 @@ export function seedGallery(data: Seed, scale: number): Gallery {
   const pngs = new Map(
     COLOURS.map(([name, a, b]) => [name, png(64, 48, (x, y) => ((Math.floor(x / 8) + Math.floor(y / 8)) % 2 === 0 ? a : b))]),
   );
-  const specials = test ? TEST_SPECIALS : [];
+  const [specials, oldest] = test ? [TEST_SPECIALS, TEST_OLDEST] : [[], []];
+  // The demo customer's share of the plain pictures: every third; in the test data all but every
+  // third from the second, 23 in all with the specials' own lists. At a larger scale it is every
+  // picture, the specials' too.
+  const firstCustomerSees = (Id: number) => (test ? Id % 3 !== 2 : Id % 3 === 0);
   const step = Math.floor(SPAN_MINUTES / count);
   // Less than a step, so that the dates rise with the Id.
   const jitter = Math.min(480, Math.floor(step / 2));
@@ -86,9 +99,11 @@ export function seedGallery(data: Seed, scale: number): Gallery {
   const allowed = new Map<number, Set<number>>();
   const files = new Map<string, PictureFile>();
   for (let Id = 1; Id <= count; Id++) {
-    const special: Special = specials[count - Id] ?? {};
+    const special: Special = specials[count - Id] ?? oldest[Id - 1] ?? {};
     const fabric = special.Fabric ?? FABRICS[Id % FABRICS.length]!;
-    const colour = special.Color ?? COLOURS[Id % COLOURS.length]![0];
+    const colour = special.Color === null ? undefined : (special.Color ?? COLOURS[Id % COLOURS.length]![0]);
+    // The file's checks are in a colour even when the picture names none.
+    const tint = colour ?? COLOURS[Id % COLOURS.length]![0];
     const Name = special.Name ?? `${fabric} ${STYLES[Math.floor(Id / FABRICS.length) % STYLES.length]}`;
     const file = special.file ?? `${Name}.jpeg`;
     const FileName = `${randomBytes(16).toString("hex")}_${file}`;
@@ -98,18 +113,20 @@ export function seedGallery(data: Seed, scale: number): Gallery {
       FileName,
       ...(date === null ? {} : { Date: date }),
       Name,
-      Color: colour,
+      ...(colour === undefined ? {} : { Color: colour }),
       Fabric: fabric,
       Rate: special.Rate ?? 150 + 25 * (Id % 37),
-      Description: special.Description ?? `${WIDTHS[Id % WIDTHS.length]} inch, ${colour.toLowerCase()} ${fabric.toLowerCase()}`,
+      Description:
+        special.Description ??
+        `${WIDTHS[Id % WIDTHS.length]} inch, ${colour === undefined ? "" : `${colour.toLowerCase()} `}${fabric.toLowerCase()}`,
     });
     if (!special.missing) {
       const isPng = file.endsWith(".png");
-      files.set(FileName, { bytes: (isPng ? pngs : jpegs).get(colour)!, type: isPng ? "image/png" : "image/jpeg" });
+      files.set(FileName, { bytes: (isPng ? pngs : jpegs).get(tint)!, type: isPng ? "image/png" : "image/jpeg" });
     }
-    // A plain picture: one customer in turn, and the first customer on every third.
-    const places = special.allowed ?? [(7 * Id) % customers.length, ...(Id % 3 === 0 ? [0] : [])];
-    allowed.set(Id, new Set(places.map((k) => customers[k]!.Id)));
+    // A plain picture: one customer in turn, and the first customer as above.
+    const places = special.allowed ?? [(7 * Id) % customers.length, ...(firstCustomerSees(Id) ? [0] : [])];
+    allowed.set(Id, new Set([...places, ...(scale > 1 ? [0] : [])].map((k) => customers[k]!.Id)));
   }
   return new Gallery(pictures, allowed, files);
 }

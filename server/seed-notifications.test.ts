@@ -22,7 +22,11 @@ describe("the seeded notifications", () => {
     const s = store(scale);
     const counts = s.data.users.map((user) => [user.PartyType, rowsOf(s, user).length, s.notifications.unread(user.Id)]);
     expect(counts).toEqual(
-      s.data.users.map((user) => [user.PartyType, ...({ Admin: [admin, 7], Customer: [3, 3] }[user.PartyType as string] ?? [0, 0])]),
+      // The first of a kind is its demo sign-in; the test data's later customers have none.
+      s.data.users.map((user) => [
+        user.PartyType,
+        ...(user === login(s, "Admin") ? [admin, 7] : user === login(s, "Customer") ? [3, 3] : [0, 0]),
+      ]),
     );
     const ids = s.notifications.rows.map((row) => row.Id);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));

@@ -6,7 +6,7 @@ import { Query } from "./input";
 import { matchingSales, noIds, reportChoices } from "./reports";
 import { visibleIds } from "./scope";
 import {
-  DEMO_SIGNINS, LEDGER_TAG, ORDER_FORM, ORDER_TAG, SALE_YEARS, dynamicRowsOfYear, salesOfYear, seed, type Seed, type SeedKind, type User,
+  DEMO_SIGNINS, LEDGER_TAG, ORDER_FORM, ORDER_TAG, SALE_YEARS, dynamicRowsOfYear, salesOfYear, seed, signInsOf, type Seed, type SeedKind, type User,
 } from "./seed";
 import { Store } from "./store";
 
@@ -49,8 +49,10 @@ describe("seed", () => {
     kind,
   ) => {
     const data = seed(1, kind);
-    expect(data.users.map((u) => [u.PartyType, u.Mobile])).toEqual(DEMO_SIGNINS.map((d) => [d.partyType, d.mobile]));
-    expect(new Set(DEMO_SIGNINS.map((d) => d.mobile)).size).toBe(DEMO_SIGNINS.length);
+    const signIns = signInsOf(kind);
+    expect(data.users.map((u) => [u.PartyType, u.Mobile])).toEqual(signIns.map((d) => [d.partyType, d.mobile]));
+    expect(new Set(signIns.map((d) => d.mobile)).size).toBe(signIns.length);
+    expect(signIns.slice(0, DEMO_SIGNINS.length)).toEqual(DEMO_SIGNINS);
     const known = new Set([...data.parties, ...data.groups].map((record) => record.Id));
     for (const user of data.users) {
       expect(user.PartyId === 0 || known.has(user.PartyId)).toBe(true);

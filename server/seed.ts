@@ -224,6 +224,15 @@ export const DEMO_SIGNINS: readonly DemoSignIn[] = [
   { partyType: "Agent", mobile: "9000000008", note: "no customers" },
 ];
 
+/** The test data's further sign-ins, after the demo ones: customers for the gallery's first steps. */
+export const TEST_SIGNINS: readonly DemoSignIn[] = [
+  { partyType: "Customer", mobile: "9000000009", note: "no pictures" },
+  { partyType: "Customer", mobile: "9000000010", note: "new to the gallery" },
+];
+
+/** The sign-ins of a data set, in the order of its users. */
+export const signInsOf = (kind: SeedKind): readonly DemoSignIn[] => (kind === "test" ? [...DEMO_SIGNINS, ...TEST_SIGNINS] : DEMO_SIGNINS);
+
 /** The menu entry that grants booking sale orders. */
 export const ORDER_FORM = "Sale Order Form";
 /** The menu entry that grants clearing approved orders. */
@@ -583,9 +592,13 @@ export function seed(scale: number, kind: SeedKind): Seed {
   const customerGroup = groups.find((group) => group.members.includes(customer.Id))!;
   const supplierGroup = groups.find((group) => group.members.includes(supplier.Id))!;
 
-  const rows = (test ? testUsers : demoUsers)({ customer, supplier, customerGroup, supplierGroup, lastAgent: agents.at(-1)! });
+  // Customers with no picture of the test data's gallery at scale 1, each name found alone by a search.
+  const newcomers = [customers[54]!, customers[52]!] as const;
+  const signInParties = { customer, supplier, customerGroup, supplierGroup, lastAgent: agents.at(-1)!, newcomers };
+  const rows = (test ? testUsers : demoUsers)(signInParties);
+  const signIns = signInsOf(kind);
   const users = rows.map((row, i): User => {
-    const Mobile = DEMO_SIGNINS[i]!.mobile;
+    const Mobile = signIns[i]!.mobile;
     return { Id: i + 1, Mobile, UserName: Mobile, Level: row.PartyType === "Admin" ? 1 : 2, CompId: 1, ...row };
   });
 
@@ -627,6 +640,8 @@ interface SignInParties {
   supplierGroup: AccountGroup;
   /** The agent who keeps no customers. */
   lastAgent: Party;
+  /** The test data's gallery customers: one that nobody allows a picture, one for a first allow. */
+  newcomers: readonly [Party, Party];
 }
 
 /** Each party login's sale report tabs: its dispatches, outstanding bills and orders. */
@@ -686,7 +701,7 @@ function demoUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent
 }
 
 /** The sign-ins of the test data: odd menus, tags and names that try the app's edges. */
-function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent }: SignInParties): UserRow[] {
+function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent, newcomers }: SignInParties): UserRow[] {
   return [
     {
       FirstName: "Ramesh", LastName: "Shah", Role: "Administrator", RoleId: 1, PartyType: "Admin", PartyId: 0,
@@ -721,7 +736,7 @@ function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent
       // The demo customer's group; its outstanding tag is of neither family.
       FirstName: "Anita", LastName: "Desai", Role: "Customer Group", RoleId: 6, PartyType: "grpCustomer",
       PartyId: customerGroup.Id,
-      Menu: menu(["Sale Report", "Sale Outstanding", "Ledger", "Notification"], {
+      Menu: menu(["Sale Report", "Sale Outstanding", "Ledger", "Notification", GALLERY], {
         "Sale Report": "ComRep",
         "Sale Outstanding": "StkRep",
       }),
@@ -738,6 +753,11 @@ function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent
       Menu: agentMenu({ "Sale Report": "SalRep", "Sale Outstanding": "SalOutRep" }), grpchilds: [], IsShowDashBoard: false,
       IsShowFilter: true,
     },
+    ...newcomers.map((party, i): UserRow => ({
+      FirstName: ["Farida", "Neha"][i]!, LastName: ["Qureshi", "Kapoor"][i]!, Role: "Customer", RoleId: 4, PartyType: "Customer",
+      PartyId: party.Id, Menu: menu(["Sale Report", GALLERY], { "Sale Report": "SalRep" }), grpchilds: [],
+      IsShowDashBoard: false, IsShowFilter: false,
+    })),
   ];
 }
 

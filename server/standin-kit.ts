@@ -1,17 +1,29 @@
 // For the tests: a stand-in in process, a session per demo sign-in, and requests sent as the app sends them.
 import { createApp, requestAsSent } from "./app";
 import { newToken, tokenDigest } from "./auth";
-import { DEMO_SIGNINS, type PartyType, type SeedKind } from "./seed";
+import { signInsOf, type PartyType, type SeedKind } from "./seed";
 
-/** The demo sign-ins by name; "Agent2" is the agent without customers. */
-export type Login = PartyType | "Agent2";
+/**
+ * The sign-ins by name: the first of a kind by its kind, a later one with its place among its kind
+ * ("Agent2" is the agent without customers; the test data's "Customer2" is allowed no picture,
+ * "Customer3" is the one a first allow is for).
+ */
+export type Login = PartyType | "Agent2" | "Customer2" | "Customer3";
 
-export const LOGINS = ["Admin", "Staff", "Agent", "Customer", "Supplier", "grpCustomer", "grpSupplier", "Agent2"] as const;
+/** The demo sign-ins, which both data sets have. */
+export const LOGINS: readonly Login[] = ["Admin", "Staff", "Agent", "Customer", "Supplier", "grpCustomer", "grpSupplier", "Agent2"];
 
 /** Without test mode's routes unless `test`; the test data set unless told otherwise; the real clock unless given one. */
 export function standIn(scale = 1, seed: SeedKind = "test", test = false, now?: () => number) {
   const { app, store } = createApp({ test, scale, seed, distDir: "/nonexistent", log: () => {}, ...(now ? { now } : {}) });
-  const users = new Map(DEMO_SIGNINS.map(({ partyType, note, mobile }) => [note ? "Agent2" : partyType, store.userByMobile(mobile)!]));
+  const seen = new Map<PartyType, number>();
+  const users = new Map(
+    signInsOf(seed).map(({ partyType, mobile }) => {
+      const place = (seen.get(partyType) ?? 0) + 1;
+      seen.set(partyType, place);
+      return [(place === 1 ? partyType : `${partyType}${place}`) as Login, store.userByMobile(mobile)!];
+    }),
+  );
   const auth = (login: Login) => {
     const token = newToken();
     store.sessions.set(tokenDigest(token), users.get(login)!.Id);

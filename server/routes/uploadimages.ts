@@ -1,5 +1,5 @@
 import type { Controller } from "../app";
-import { allowedCustomers, pictureList, saveAllowed } from "../gallery";
+import { allowMany, allowedCustomers, allowedPictures, colourFabricOptions, pictureList, saveAllowed } from "../gallery";
 
 export const uploadimages: Controller = {
   name: "UploadImages",
@@ -13,8 +13,14 @@ export const uploadimages: Controller = {
       maxBody: 1024,
       run: async ({ store, user, query, req }) => saveAllowed(store, user, query, await req.text()),
     },
-    { verb: "GET", name: "GetAllowedcustomerImglist" },
-    { verb: "POST", name: "ApproveMutiCusttoMultiImglist" },
-    { verb: "GET", name: "GetColorFabricTypelist" },
+    { verb: "GET", name: "GetAllowedcustomerImglist", run: ({ store, user, query }) => allowedPictures(store, user, query) },
+    {
+      verb: "POST",
+      name: "ApproveMutiCusttoMultiImglist",
+      // As the save: the query holds everything.
+      maxBody: 1024,
+      run: async ({ store, user, query, req }) => allowMany(store, user, query, await req.text()),
+    },
+    { verb: "GET", name: "GetColorFabricTypelist", run: ({ store, user }) => colourFabricOptions(store, user) },
   ],
 };
