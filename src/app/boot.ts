@@ -1,7 +1,7 @@
 // The composition root: the platform's browser services, the app's singletons, then AppRoot.
 import "../platform/styles.css";
 import { AppRoot } from "./app-root";
-import { registry } from "./registry";
+import { laterPages, registry } from "./registry";
 import { buildAppServices, type AppServices } from "./services";
 import { backButton } from "../platform/back-button";
 import { browserConsole } from "../platform/console";
@@ -18,7 +18,8 @@ import { openStorage } from "../platform/storage";
 import { systemClock, WindowTimers } from "../platform/timers";
 import { FileTranslator } from "../platform/translate";
 import { lazyDocuments } from "../platform/documents";
-import { lazyCamera } from "../platform/lazy-camera";
+import { whenIdle } from "../platform/idle";
+import { lazyCamera, lazySanitizer } from "../platform/lazy";
 import { config } from "./config";
 import en from "../assets/i18n/en.json";
 
@@ -39,6 +40,7 @@ export async function boot(): Promise<AppServices> {
   let services: AppServices | undefined;
   const toasts = new DomToasts();
   const camera = lazyCamera(() => import("../platform/camera").then((m) => new m.WebCamera(toasts, renderer)));
+  const sanitizer = lazySanitizer(() => import("../platform/sanitizer").then((m) => m.domSanitizer), renderer);
   // A page that could not be loaded (offline, a flaky network): the screen stays as it was.
   const navs = new DomNavFactory(registry, () => services, renderer, () => toasts.show("something went wrong", 2000, "top"));
   services = buildAppServices(
@@ -65,6 +67,7 @@ export async function boot(): Promise<AppServices> {
       push: pushService,
       store: storeOpener(platform.kind),
       camera,
+      sanitizer,
       files: documents.files,
       transfer: documents.files,
       viewer: documents.viewer,
@@ -80,6 +83,8 @@ export async function boot(): Promise<AppServices> {
   new AppRoot(services, rootNav, createLoadingOverlay());
   documents.prefetchWhenIdle();
   camera.prefetchWhenIdle();
+  sanitizer.prefetchWhenIdle();
+  whenIdle(() => void laterPages().catch(() => undefined));
   return services;
 }
 

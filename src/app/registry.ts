@@ -1,4 +1,5 @@
 import type { PageLoader, PageRegistry } from "../platform/contracts";
+import { LATER_PAGES } from "./later-pages";
 
 /**
  * The URL segment of a page, which is also its folder under src/pages: the name without its
@@ -11,58 +12,26 @@ export function segment(name: string): string {
     .toLowerCase();
 }
 
-// One lazy chunk per page. Vite needs literal import paths, so the table is written out.
-const loaders: Record<string, PageLoader> = {
+// One lazy chunk per page. Vite needs literal import paths, so the tables are written out. The
+// pages of the first screens (signing in, the menu and its tabs) are listed here; the rest, with
+// the lists of files each needs, wait in a table of their own, so the first screen does not carry them.
+const firstScreens = {
   LoginPage: () => import("../pages/login/login.page").then((m) => m.definition),
   MenuPage: () => import("../pages/menu/menu.page").then((m) => m.definition),
   TabsPage: () => import("../pages/tabs/tabs.page").then((m) => m.definition),
-  ResetpasswordPage: () => import("../pages/resetpassword/resetpassword.page").then((m) => m.definition),
   WelcomePage: () => import("../pages/welcome/welcome.page").then((m) => m.definition),
-  SupplierpopupPage: () => import("../pages/supplierpopup/supplierpopup.page").then((m) => m.definition),
-  CustomerpopupPage: () => import("../pages/customerpopup/customerpopup.page").then((m) => m.definition),
-  CustomergrppopupPage: () => import("../pages/customergrppopup/customergrppopup.page").then((m) => m.definition),
-  SuppliergrppopupPage: () => import("../pages/suppliergrppopup/suppliergrppopup.page").then((m) => m.definition),
-  AgentpopupforreportPage: () => import("../pages/agentpopupforreport/agentpopupforreport.page").then((m) => m.definition),
-  HastepopupforreportPage: () => import("../pages/hastepopupforreport/hastepopupforreport.page").then((m) => m.definition),
-  QualitypopupforreportPage: () => import("../pages/qualitypopupforreport/qualitypopupforreport.page").then((m) => m.definition),
-  PartypopupPage: () => import("../pages/partypopup/partypopup.page").then((m) => m.definition),
-  CustomerfordynamicrptpopupPage: () =>
-    import("../pages/customerfordynamicrptpopup/customerfordynamicrptpopup.page").then((m) => m.definition),
-  CustomerfororderPage: () => import("../pages/customerfororder/customerfororder.page").then((m) => m.definition),
-  HastelistpopupPage: () => import("../pages/hastelistpopup/hastelistpopup.page").then((m) => m.definition),
-  StationpopupPage: () => import("../pages/stationpopup/stationpopup.page").then((m) => m.definition),
-  TransportpopupPage: () => import("../pages/transportpopup/transportpopup.page").then((m) => m.definition),
-  CompanymultipleselectionpopupPage: () =>
-    import("../pages/companymultipleselectionpopup/companymultipleselectionpopup.page").then((m) => m.definition),
-  CompanypopupPage: () => import("../pages/companypopup/companypopup.page").then((m) => m.definition),
-  ContactsPage: () => import("../pages/contacts/contacts.page").then((m) => m.definition),
-  ContactmstPage: () => import("../pages/contactmst/contactmst.page").then((m) => m.definition),
   SalereportPage: () => import("../pages/salereport/salereport.page").then((m) => m.definition),
   LedgerPage: () => import("../pages/ledger/ledger.page").then((m) => m.definition),
-  DynamicReportPage: () => import("../pages/dynamic-report/dynamic-report.page").then((m) => m.definition),
-  DynamicreportpopupPage: () => import("../pages/dynamicreportpopup/dynamicreportpopup.page").then((m) => m.definition),
-  DashboardPage: () => import("../pages/dashboard/dashboard.page").then((m) => m.definition),
-  DashsummaryPage: () => import("../pages/dashsummary/dashsummary.page").then((m) => m.definition),
-  OrderentryPage: () => import("../pages/orderentry/orderentry.page").then((m) => m.definition),
-  OrderitemlistPage: () => import("../pages/orderitemlist/orderitemlist.page").then((m) => m.definition),
-  QualitymodalPage: () => import("../pages/qualitymodal/qualitymodal.page").then((m) => m.definition),
   OrderpendingPage: () => import("../pages/orderpending/orderpending.page").then((m) => m.definition),
-  ApproovalfilterpopupPage: () => import("../pages/approovalfilterpopup/approovalfilterpopup.page").then((m) => m.definition),
-  OrderclearPage: () => import("../pages/orderclear/orderclear.page").then((m) => m.definition),
-  SorddetailPage: () => import("../pages/sorddetail/sorddetail.page").then((m) => m.definition),
-  OurdueDetailpagePage: () => import("../pages/ourdue-detailpage/ourdue-detailpage.page").then((m) => m.definition),
-  OutstandingdatamodalPage: () => import("../pages/outstandingdatamodal/outstandingdatamodal.page").then((m) => m.definition),
-  NotificationPage: () => import("../pages/notification/notification.page").then((m) => m.definition),
-  ImageuploadPage: () => import("../pages/imageupload/imageupload.page").then((m) => m.definition),
-  ImagdetailpopupPage: () => import("../pages/imagdetailpopup/imagdetailpopup.page").then((m) => m.definition),
-  CustomerlstforimagePage: () => import("../pages/customerlstforimage/customerlstforimage.page").then((m) => m.definition),
-  StateCitymodalPage: () => import("../pages/state-citymodal/state-citymodal.page").then((m) => m.definition),
-  ShowMultipleimgallowmodalPage: () =>
-    import("../pages/show-multipleimgallowmodal/show-multipleimgallowmodal.page").then((m) => m.definition),
-  AllowedCustomerImagesPage: () =>
-    import("../pages/allowed-customer-images/allowed-customer-images.page").then((m) => m.definition),
-  ShowimgpopupPage: () => import("../pages/showimgpopup/showimgpopup.page").then((m) => m.definition),
-  GalleryModal: () => import("../platform/widgets/gallery").then((m) => m.definition),
 };
+
+/** The other pages' table, fetched when the browser is idle after start-up or at the first page from it. */
+export const laterPages = (): Promise<typeof import("./registry-later")> => import("./registry-later");
+
+const later = Object.fromEntries(
+  LATER_PAGES.map((name): [string, PageLoader] => [name, () => laterPages().then((m) => m.loaders[name]())]),
+);
+
+const loaders: Record<string, PageLoader> = { ...firstScreens, ...later };
 
 export const registry: PageRegistry = { loaders, segment };

@@ -2,7 +2,7 @@
 // handed to pages through their definitions' `create`.
 import type {
   AlertController, BackButton, Camera, Clock, Console, Dialer, DocumentViewer, FileService, FileTransfer,
-  HttpTransport, KeyValueStorage, MenuController, NavBars, ModalController, NavFactory, PlatformInfo, PushService, RandomSource,
+  HttpTransport, KeyValueStorage, MarkupSanitizer, MenuController, NavBars, ModalController, NavFactory, PlatformInfo, PushService, RandomSource,
   RenderScheduler, SplashScreen, StatusBar, StoreOpener, SystemBrowser, TabBarControl, Timers, ToastController, Translator,
 } from "../platform/contracts";
 import { ApiProvider } from "../services/api";
@@ -36,6 +36,7 @@ export interface PlatformServices {
   push: PushService;
   store: StoreOpener;
   camera: Camera;
+  sanitizer: MarkupSanitizer;
   files: FileService;
   transfer: FileTransfer;
   viewer: DocumentViewer;

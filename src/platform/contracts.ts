@@ -287,6 +287,14 @@ export interface Console {
   error(...args: unknown[]): void;
 }
 
+/** Server markup made safe to show: markup of the allowed kinds, or the text itself where it cannot be cleaned. */
+export type SafeMarkup = { html: string } | { text: string };
+
+export interface MarkupSanitizer {
+  /** Undefined while the cleaner loads: the screen is drawn again once it has. */
+  clean(markup: string): SafeMarkup | undefined;
+}
+
 /** The app's one tab bar: a page that needs the whole height hides it while it is shown. */
 export interface TabBarControl {
   hide(): void;

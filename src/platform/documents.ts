@@ -3,6 +3,7 @@
 import type { Console, DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, PlatformKind } from "./contracts";
 import { documentFolders } from "./folders";
 import { whenIdle } from "./idle";
+import { loadOnce } from "./lazy";
 
 type Modules = [typeof import("./files"), typeof import("./document-viewer")];
 
@@ -19,21 +20,15 @@ export function lazyDocuments(
   console: Console,
   modules: () => Promise<Modules> = () => Promise.all([import("./files"), import("./document-viewer")]),
 ): LazyDocuments {
-  let loaded: Promise<{ files: FileService & FileTransfer; viewer: DocumentViewer }> | undefined;
   let viewer: DocumentViewer | undefined;
-  const load = () =>
-    (loaded ??= modules().then(
-      ([f, v]) => {
-        const files = new f.BrowserFiles(kind, allowed, undefined, undefined, console);
-        viewer = new v.DomDocumentViewer(files, console);
-        return { files, viewer };
-      },
-      (e: unknown) => {
-        // A failed fetch (a prefetch while offline) must not fail every report after it.
-        loaded = undefined;
-        throw e;
-      },
-    ));
+  // A failed fetch (a prefetch while offline) must not fail every report after it.
+  const load = loadOnce(() =>
+    modules().then(([f, v]) => {
+      const files = new f.BrowserFiles(kind, allowed, undefined, undefined, console);
+      viewer = new v.DomDocumentViewer(files, console);
+      return { files, viewer };
+    }),
+  );
   return {
     files: {
       dataDirectory: () => documentFolders[kind],

@@ -1,4 +1,5 @@
 import type { HttpResponse, KeyValueStorage } from "../platform/contracts";
+import { encodedPath } from "../shared/file-address";
 import { clearAllButSignalId } from "../shared/session";
 import { readReply, type ApiFailure, type ApiReply } from "../shared/reply";
 import type { HttpClientProvider } from "./httpclient";
@@ -24,12 +25,6 @@ export function encodeQuery(query: Query): string {
     .map(([key, value]) => `${key}=${encodeURIComponent(asText(value))}`)
     .join("&");
 }
-
-/** A file name as a path: each segment encoded as a URI component, the "/" between them kept. */
-const encodedPath = (name: string): string => name.split("/").map(encodeURIComponent).join("/");
-
-/** A backslash or a control character: no file name of ours has one. */
-const UNSAFE_NAME = /[\\\u0000-\u001f\u007f]/;
 
 /**
  * One method per server action. Each names its route and its query keys in wire order;
@@ -264,16 +259,6 @@ export class ApiProvider {
   /** A picture's address in the picture folder; each segment of its name encoded, so "#", "?" and "%" stay in the name. */
   pictureUrl(filename: unknown): string {
     return this.imgurl + encodedPath(typeof filename === "string" ? filename : "");
-  }
-
-  /**
-   * A payment file's address in the upload folder, encoded as the picture's; undefined for a name
-   * that could reach outside the folder or that no file can have.
-   */
-  paymentFileUrl(filename: unknown): string | undefined {
-    if (typeof filename !== "string" || UNSAFE_NAME.test(filename)) return undefined;
-    if (filename.split("/").some((segment) => segment === "" || segment === "." || segment === "..")) return undefined;
-    return `${this.forftpurl}/${encodedPath(filename)}`;
   }
 
   /** The local part of a logout: everything goes but the device's push user id. */

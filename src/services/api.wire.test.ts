@@ -144,7 +144,7 @@ describe("server actions on the wire", () => {
 
   it("covers every method of ApiProvider", () => {
     const methods = Object.getOwnPropertyNames(ApiProvider.prototype).filter(
-      (m) => !["constructor", "logoutpostprocess", "pictureUrl", "paymentFileUrl", "get", "postJson", "postQuery", "send"].includes(m),
+      (m) => !["constructor", "logoutpostprocess", "pictureUrl", "get", "postJson", "postQuery", "send"].includes(m),
     );
     expect(rows.map((r) => r[0]).sort()).toEqual(methods.sort());
   });
@@ -177,25 +177,6 @@ describe("server actions on the wire", () => {
     [null, ""],
   ])("the picture of %j is at the folder's address plus %j", (name, tail) => {
     expect(api.pictureUrl(name)).toBe(`${ORIGIN}/test//ImageUpload/ZEMO/${tail}`);
-  });
-
-  it.each([
-    ["a b.pdf", "a%20b.pdf"],
-    ["x#1.pdf", "x%231.pdf"],
-    ["100%.pdf", "100%25.pdf"],
-    ["sub/a.pdf", "sub/a.pdf"],
-    ["a?b=c.pdf", "a%3Fb%3Dc.pdf"],
-    ["../a.pdf", undefined],
-    ["a/./b", undefined],
-    ["a//b.pdf", undefined],
-    ["/a.pdf", undefined],
-    ["a\\b", undefined],
-    ["", undefined],
-    ["a\u0007.pdf", undefined],
-    [null, undefined],
-    [7, undefined],
-  ])("the payment file %j is at the upload folder plus %j", (name, tail) => {
-    expect(api.paymentFileUrl(name)).toBe(tail === undefined ? undefined : `${ORIGIN}/test/upload/ZEMO/${tail}`);
   });
 
   it("delivers awkward texts to the server as typed", async () => {

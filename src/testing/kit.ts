@@ -7,6 +7,7 @@ import {
   FakeNav, FakeNavFactory, FakePlatform, FakePush, FakeRandom, FakeRenderer, FakeTime, FakeToasts, FakeTransfer, FakeTranslator,
   MemoryStorage,
 } from "./fakes";
+import { domSanitizer } from "../platform/sanitizer";
 import { TabBarState } from "../platform/tab-bar-state";
 
 export const TEST_ORIGIN = "http://server.test";
@@ -62,6 +63,7 @@ export function createTestServices(options: { storage?: Record<string, unknown>;
     push: new FakePush(),
     store: device.store,
     camera: new FakeCamera(),
+    sanitizer: domSanitizer,
     files: device.files,
     transfer: new FakeTransfer(),
     viewer: device.viewer,

@@ -264,3 +264,18 @@ describe("payment files", () => {
     expect([s.toasts.messages, s.device.viewerOpen]).toEqual([["something went wrong"], false]);
   });
 });
+
+describe("messages", () => {
+  it("each row's message is cleaned once; not while the cleaner loads; a message that is not text shows nothing", async () => {
+    const services = createTestServices({ storage: { userdetail: { UserId: 7, authtoken: "t" } } });
+    const cleaned: string[] = [];
+    let ready = false;
+    services.sanitizer = { clean: (markup) => (ready ? (cleaned.push(markup), { html: markup }) : undefined) };
+    const { page: p } = openPage(definition, { services });
+    await services.transport.replyNext(200, page([row(1), { Id: 2, Message: { b: 1 } }]), LIST);
+    const [first, second] = p.NotifyMsgDisplayedCollection as [NotificationMsg, NotificationMsg];
+    expect(p.messageOf(first)).toBeUndefined();
+    ready = true;
+    expect([p.messageOf(first), p.messageOf(first), p.messageOf(second), cleaned]).toEqual([{ html: "<b>n1</b>" }, { html: "<b>n1</b>" }, undefined, ["<b>n1</b>"]]);
+  });
+});

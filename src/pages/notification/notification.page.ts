@@ -2,8 +2,9 @@ import { definePage, type PageServices } from "../../app/page-kit";
 import {
   OurdueDetailComponent, OutStandingComponent, TrandetailComponent,
 } from "../../components/viewer-components";
-import type { Completable } from "../../platform/contracts";
+import type { Completable, SafeMarkup } from "../../platform/contracts";
 import { confirm } from "../../shared/confirm";
+import { fileInFolder } from "../../shared/file-address";
 import { viewerId } from "../../shared/modal-viewer";
 import { PagedList } from "../../shared/paged-list";
 import { statusCodeOk } from "../../shared/reply";
@@ -52,6 +53,8 @@ export class NotificationPage {
   user: Record<string, unknown> | undefined = undefined;
 
   private readonly report: ReportOutput;
+  /** Each row's message, cleaned once. */
+  private readonly messages = new WeakMap<NotificationMsg, SafeMarkup | null>();
   /** Each card's viewer, made once for its row: a component lives with its card. */
   private readonly viewers = new WeakMap<NotificationMsg, ViewerControl | null>();
 
@@ -167,7 +170,7 @@ export class NotificationPage {
 
   /** The payment file as a PDF; a name that could leave the upload folder is not fetched. */
   filedownload(row: NotificationMsg): void {
-    const url = this.s.api.paymentFileUrl(row.filename);
+    const url = fileInFolder(this.s.api.forftpurl, row.filename);
     if (url === undefined) return this.s.toasts.show("something went wrong", 2000, "top");
     void this.downloadAndOpenPdf(url);
   }
@@ -213,6 +216,20 @@ export class NotificationPage {
       default:
         return null;
     }
+  }
+
+  /** The row's message as it may be shown, cleaned the first time; a message that is not text shows nothing. */
+  messageOf(row: NotificationMsg): SafeMarkup | undefined {
+    const held = this.messages.get(row);
+    if (held !== undefined) return held ?? undefined;
+    if (typeof row.Message !== "string") {
+      this.messages.set(row, null);
+      return undefined;
+    }
+    // Undefined while the cleaner loads: asked again at the next drawing.
+    const shown = this.s.sanitizer.clean(row.Message);
+    if (shown) this.messages.set(row, shown);
+    return shown;
   }
 
   /** A web link inside a message: the system browser, never inside the app. */

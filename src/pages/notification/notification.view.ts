@@ -1,7 +1,7 @@
 import { html, nothing } from "lit/html.js";
 import { guard } from "lit/directives/guard.js";
 import { ourdueDetail, outStanding, trandetail } from "../../components/viewer-components";
-import { rowHtml, tappedWebLink } from "../../platform/safe-html";
+import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { content, header, icon, infiniteScroll, refresher, selectOne } from "../../platform/widgets";
 import { FILTERS, type NotificationMsg, type NotificationPage } from "./notification.page";
 import "../../shared/report.css";
@@ -25,14 +25,20 @@ const viewer = (p: NotificationPage, row: NotificationMsg) => {
 
 /** Web links leave through the system browser; mail and phone links keep their own handling. */
 const followLink = (p: NotificationPage) => (event: Event) => {
-  const url = tappedWebLink(event);
-  if (!url) return;
+  const href = (event.target as Element | null)?.closest?.("a[href]")?.getAttribute("href");
+  if (!href || !/^https?:/i.test(href)) return;
   event.preventDefault();
-  p.openLink(url);
+  p.openLink(href);
+};
+
+/** Only cleaned markup is drawn as markup; anything else as text. */
+const message = (p: NotificationPage, row: NotificationMsg) => {
+  const shown = p.messageOf(row);
+  return !shown ? nothing : "html" in shown ? unsafeHTML(shown.html) : shown.text;
 };
 
 const card = (p: NotificationPage, row: NotificationMsg) => html`<article class="data-card notification__card">
-  <div class="notification__message" @click=${followLink(p)}>${rowHtml(row, row.Message)}</div>
+  <div class="notification__message" @click=${followLink(p)}>${message(p, row)}</div>
   <div class="notification__actions">
     ${viewer(p, row)}
     <button type="button" class="button button--small button--clear notification__remove"

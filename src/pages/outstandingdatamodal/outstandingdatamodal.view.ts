@@ -5,7 +5,6 @@ import { orderDate } from "../../shared/served-order";
 import { text } from "../../shared/text";
 import type { OutstandingdatamodalPage } from "./outstandingdatamodal.page";
 import type { BillRow } from "./outstandingdatamodal.page";
-import "./outstandingdatamodal.css";
 
 // The header row stands with no bills as well.
 export const outstandingdatamodalView = (p: OutstandingdatamodalPage) => html`

@@ -5,7 +5,6 @@ import { orderDate, orderStatus } from "../../shared/served-order";
 import { text } from "../../shared/text";
 import type { SorddetailPage } from "./sorddetail.page";
 import "../../shared/report.css";
-import "./sorddetail.css";
 
 const status = (letter: unknown) => {
   const { text: shown, colour } = orderStatus(letter);

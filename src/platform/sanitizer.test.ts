@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser walks the tree while it changes it: this needs a DOM whose node iterator follows removals as browsers do.
-import { html, render } from "lit/html.js";
 import { describe, expect, it } from "vitest";
-import { rowHtml, sanitizeHtml, tappedWebLink } from "./safe-html";
+import { domSanitizer, sanitizeHtml } from "./sanitizer";
 
 const shown = (markup: string) => {
   const host = document.createElement("div");
@@ -36,20 +35,7 @@ describe("message markup", () => {
       .toEqual(["https://example.com/a", "_blank", "noopener noreferrer"]);
   });
 
-  it("cleans a row once and shows nothing for a member that is not text", () => {
-    const row = { Message: "<b>one</b>" };
-    const first = rowHtml(row, row.Message);
-    row.Message = "<b>changed</b>";
-    expect(rowHtml(row, row.Message)).toBe(first);
-    const host = document.createElement("div");
-    render(html`${rowHtml({}, 12)}|${first}`, host);
-    expect(host.innerHTML.replace(/<!--.*?-->/g, "")).toBe("|<b>one</b>");
-  });
-
-  it("tells a tap on a web link inside the markup", () => {
-    const host = shown(`<a href="https://example.com/"><b>in</b></a><a href="mailto:a@b.c">m</a><span>x</span>`);
-    const tap = (el: Element) => tappedWebLink({ target: el } as unknown as Event);
-    expect([tap(host.querySelector("b")!), tap(host.querySelector("a[href^=mailto]")!), tap(host.querySelector("span")!)])
-      .toEqual(["https://example.com/", undefined, undefined]);
+  it("hands the cleaned markup as markup", () => {
+    expect(domSanitizer.clean("<b>a</b><script>1</script>")).toEqual({ html: "<b>a</b>" });
   });
 });

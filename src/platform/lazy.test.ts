@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Camera } from "./contracts";
-import { lazyCamera } from "./lazy-camera";
+import { lazyCamera, lazySanitizer } from "./lazy";
 
 describe("the camera loaded on demand", () => {
   it("asks the loaded camera straight away, waits for the load before that, and loads again after a failed load", async () => {
@@ -19,5 +19,24 @@ describe("the camera loaded on demand", () => {
     // Loaded now: the camera is asked inside the call itself, as a file chooser needs.
     void camera.getPicture({ quality: 50, source: "camera" });
     expect([asked, loads]).toEqual([["library", "camera"], 2]);
+  });
+});
+
+describe("the markup cleaner loaded on demand", () => {
+  it("shows nothing until it has loaded, draws again then, and loads again after a failed load", async () => {
+    let redraws = 0;
+    let fail = true;
+    let loads = 0;
+    const sanitizer = lazySanitizer(async () => {
+      loads++;
+      if (fail) throw new Error("offline");
+      return { clean: (markup: string) => ({ html: markup.toUpperCase() }) };
+    }, { invalidate: () => void redraws++ });
+    expect(sanitizer.clean("<b>a</b>")).toBeUndefined();
+    await Promise.resolve();
+    fail = false;
+    expect(sanitizer.clean("<b>a</b>")).toBeUndefined();
+    await new Promise((done) => setTimeout(done, 0));
+    expect([sanitizer.clean("<b>a</b>"), redraws, loads]).toEqual([{ html: "<B>A</B>" }, 1, 2]);
   });
 });
