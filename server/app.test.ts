@@ -284,8 +284,8 @@ describe("actions built now", () => {
 
 describe("routing", () => {
   it.each([
-    ["GET", "/test/api/Mast/GetCustomerListforimg?page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=&CitySearch=&addressSearch="],
-    ["POST", "/test/api/UploadImages/SaveUploadImgAllowcustomer"],
+    ["GET", "/test/api/UploadImages/GetAllowedcustomerImglist?Page=0&Record=10&Sort=Id&SupplierId=1"],
+    ["POST", "/test/api/UploadImages/ApproveMutiCusttoMultiImglist?imgids=1%2C&custidstr=1001%2C"],
   ])("%s %s answers 401 unsigned, then 501 with a Message", async (method, path) => {
     const s = standIn();
     expect((await s.send(method, path)).status).toBe(401);

@@ -127,6 +127,10 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     app.get("/test/__test/orders", (c) => c.json(store.orders));
     // Every user's notifications, so a journey can find a row and its payment file's name.
     app.get("/test/__test/notifications", (c) => c.json(store.notifications.rows));
+    // The catalogue with each picture's allowed customer ids, so a journey can check what a save kept.
+    app.get("/test/__test/gallery", (c) =>
+      c.json(store.gallery.pictures.map((picture) => ({ ...picture, allowed: [...store.gallery.allowedIds(picture.Id)] }))),
+    );
     app.post("/test/__test/typelist", async (c) => {
       const empty = jsonObject(await c.req.text()).empty;
       if (typeof empty !== "boolean") throw new HttpError(400, "empty must be true or false");
@@ -165,18 +169,7 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     c.header("Referrer-Policy", "no-referrer");
     return c.html(html);
   };
-  // Order line pictures, found only by the exact path the server gave them; the double slash is
-  // part of that path.
-  const pictures = `/test//ImageUpload/${store.data.client.ClientCode}/`;
-  app.get(`${pictures}*`, (c) => {
-    const path = target(c).path;
-    const bytes = path.startsWith(pictures) ? store.pictures.get(path.slice(pictures.length)) : undefined;
-    if (!bytes) return c.notFound();
-    return c.body(bytes, 200, { "Content-Type": "image/jpeg", "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" });
-  });
-  // Payment files are opened outside the app's requests too: no sign-in. The name is decoded
-  // once and must be one the server gave, so no escape or ".." reaches another file.
-  const uploads = `/test/upload/${store.data.client.ClientCode}/`;
+  // Decoded once: a name the server gave is found, and no escape or ".." reaches another file.
   const decodedOnce = (text: string) => {
     try {
       return decodeURIComponent(text);
@@ -184,6 +177,22 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
       return undefined;
     }
   };
+  // Order line and catalogue pictures, found only by the name the server gave them; the double
+  // slash is part of the path.
+  const pictures = `/test//ImageUpload/${store.data.client.ClientCode}/`;
+  const pictureFile = (name: string) => {
+    const bytes = store.pictures.get(name);
+    return bytes ? { bytes, type: "image/jpeg" } : store.gallery.files.get(name);
+  };
+  app.get(`${pictures}*`, (c) => {
+    const path = target(c).path;
+    const name = path.startsWith(pictures) ? decodedOnce(path.slice(pictures.length)) : undefined;
+    const file = name === undefined ? undefined : pictureFile(name);
+    if (!file) return c.notFound();
+    return c.body(file.bytes, 200, { "Content-Type": file.type, "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" });
+  });
+  // Payment files are opened outside the app's requests too: no sign-in.
+  const uploads = `/test/upload/${store.data.client.ClientCode}/`;
   app.get(`${uploads}*`, async (c) => {
     const path = target(c).path;
     const name = path.startsWith(uploads) ? decodedOnce(path.slice(uploads.length)) : undefined;

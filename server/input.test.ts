@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HttpError, Query, parseBoolean, parseDate, parseInteger, pickOne, requestTarget } from "./input";
+import { HttpError, Query, parseBoolean, parseDate, parseInteger, pickOne, requestTarget, terminatedIds, terminatedList } from "./input";
 
 const status = (read: () => unknown) => {
   try {
@@ -56,6 +56,47 @@ describe("parseDate", () => {
     ["01-04-2025", 400],
     ["", 400],
   ])("parseDate(%j): %s", (text, expected) => expect(status(() => parseDate(text, "FromDate"))).toBe(expected));
+});
+
+describe("lists in one value, every element followed by a comma", () => {
+  it.each<[string, number[] | 400]>([
+    ["", []],
+    ["4,", [4]],
+    ["4,9,", [4, 9]],
+    ["9,4,", [9, 4]],
+    ["4,9", 400],
+    ["4,,9,", 400],
+    [",4,", 400],
+    [",", 400],
+    ["4,4,", 400],
+    ["04,", 400],
+    ["4,04,", 400],
+    ["0,", 400],
+    ["-4,", 400],
+    [" 4,", 400],
+    ["4 ,", 400],
+    ["4.0,", 400],
+    ["1e3,", 400],
+    ["x,", 400],
+    ["99999999999999999999,", 400],
+  ])("ids %j: %j", (text, expected) => {
+    expect(expected === 400 ? status(() => terminatedIds(text, "ids")) : terminatedIds(text, "ids")).toEqual(expected);
+  });
+
+  it.each<[string, string[] | 400]>([
+    ["", []],
+    ["Gujarat,Tamil Nadu,", ["Gujarat", "Tamil Nadu"]],
+    // Literal: no character means anything, and case tells names apart.
+    ["Jammu & Kashmir,100%,<b>x</b>,", ["Jammu & Kashmir", "100%", "<b>x</b>"]],
+    ["Surat,surat,", ["Surat", "surat"]],
+    [" Surat,", [" Surat"]],
+    ["Gujarat", 400],
+    ["Gujarat,,", 400],
+    [",Gujarat,", 400],
+    ["Gujarat,Gujarat,", 400],
+  ])("names %j: %j", (text, expected) => {
+    expect(expected === 400 ? status(() => terminatedList(text, "names")) : terminatedList(text, "names")).toEqual(expected);
+  });
 });
 
 describe("Query", () => {

@@ -123,6 +123,27 @@ export function integerListMember(body: Record<string, unknown>, key: string): n
   return value as number[];
 }
 
+/**
+ * A list in one value, every element followed by "," (the last one too); "" is the empty list.
+ * Elements are taken literally; none may be empty or come twice.
+ */
+export function terminatedList(text: string, key: string): string[] {
+  if (text === "") return [];
+  if (!text.endsWith(",")) throw bad(`${key} must end every element with ","`);
+  const parts = text.slice(0, -1).split(",");
+  if (parts.includes("")) throw bad(`${key} holds an empty element`);
+  if (new Set(parts).size !== parts.length) throw bad(`${key} holds an element twice`);
+  return parts;
+}
+
+/** Ids in one value, each followed by ",": whole numbers from 1, written without leading zeros. */
+export function terminatedIds(text: string, key: string): number[] {
+  return terminatedList(text, key).map((part) => {
+    if (!/^[1-9]\d*$/.test(part)) throw bad(`${key} must hold whole numbers, each followed by ","`);
+    return parseInteger(part, key, 1, Number.MAX_SAFE_INTEGER);
+  });
+}
+
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A calendar date written YYYY-MM-DD, returned as written. */

@@ -3,7 +3,7 @@
 import type { Action } from "./app";
 import type { Query } from "./input";
 import { visibleIds } from "./scope";
-import type { AccountGroup, Party, Quality, Seed, Station, TransportCompany } from "./seed";
+import type { AccountGroup, Party, Quality, Seed, Station, TransportCompany, User } from "./seed";
 
 /** What every listed record has: the order and the searches work on these. */
 export interface MasterRecord {
@@ -95,14 +95,15 @@ function readPage(query: Query, keys: PageKeys): PageQuery {
 const holds = (text: string, part: string) => part === "" || text.toLowerCase().includes(part);
 
 /**
- * Up to `count` records from `offset` on, among those in scope that match both searches; the
- * second search reads the member `searched`.
+ * Up to `count` records from `offset` on, among those in scope that match both searches and
+ * `keep`; the second search reads the member `searched`.
  */
 function pageOf<R extends MasterRecord>(
   records: readonly R[],
   page: PageQuery,
   visible: ReadonlySet<number> | undefined,
   searched: string,
+  keep: (record: R) => boolean = () => true,
 ): R[] {
   const [name, address] = [page.nameSearch.toLowerCase(), page.addressSearch.toLowerCase()];
   const rows: R[] = [];
@@ -111,6 +112,7 @@ function pageOf<R extends MasterRecord>(
     if (rows.length === page.count) break;
     const second = (record as unknown as Record<string, unknown>)[searched];
     if ((visible && !visible.has(record.Id)) || !holds(record.Name, name) || !holds(String(second ?? ""), address)) continue;
+    if (!keep(record)) continue;
     if (skip > 0) skip--;
     else rows.push(record);
   }
@@ -128,6 +130,10 @@ export interface ListSpec<L extends ListName> {
   fields: readonly (Member<L> | readonly [sentAs: string, member: Member<L>])[];
   /** The member the second search reads; `Add1` unless named. */
   searched?: Member<L>;
+  /** Refuses a user who may not ask, before anything of the query is read. */
+  require?: (user: User) => void;
+  /** A further rule a record must meet, read from the query before any row is cut. */
+  narrow?: (query: Query) => (record: MasterLists[L][number]) => boolean;
 }
 
 /** `Id`, `Name`, `Add1`: what every picker shows of a row. */
@@ -149,10 +155,12 @@ export function listAction<L extends ListName>(def: ListSpec<L>): Action {
     verb: "GET",
     name: def.name,
     run: ({ store, query, user }) => {
+      def.require?.(user);
       const page = readPage(query, def.keys);
       const list = def.list(query);
+      const keep = def.narrow?.(query) as ((record: MasterRecord) => boolean) | undefined;
       const records: readonly MasterRecord[] = store.lists[list];
-      const rows = pageOf(records, page, visibleIds(store.data, user, list), def.searched ?? "Add1");
+      const rows = pageOf(records, page, visibleIds(store.data, user, list), def.searched ?? "Add1", keep);
       return listReply(rows.map((record) => pick(record, def.fields)));
     },
   };

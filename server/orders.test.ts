@@ -408,7 +408,8 @@ describe("order pictures", () => {
     ["another client", (name) => `/test//ImageUpload/ACME/${name}`],
     ["the client in lower case", (name) => `/test//ImageUpload/zemo/${name}`],
     ["the name in upper case", (name) => `/test//ImageUpload/ZEMO/${name.replace(".jpeg", "").toUpperCase()}.jpeg`],
-    ["a percent-escaped name", (name) => `/test//ImageUpload/ZEMO/%${name.charCodeAt(0).toString(16)}${name.slice(1)}`],
+    // Decoded once, as the app encodes it: "%2561" is "%61", not "a".
+    ["a name escaped twice", (name) => `/test//ImageUpload/ZEMO/%25${name.charCodeAt(0).toString(16)}${name.slice(1)}`],
     ["a detour through the parent folder", (name) => `/test//ImageUpload/ZEMO/x/../${name}`],
     ["a subfolder", (name) => `/test//ImageUpload/ZEMO/x/${name}`],
     ["the client's file name", () => "/test//ImageUpload/ZEMO/Ab3d.jpeg"],

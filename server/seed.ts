@@ -228,6 +228,8 @@ export const DEMO_SIGNINS: readonly DemoSignIn[] = [
 export const ORDER_FORM = "Sale Order Form";
 /** The menu entry that grants clearing approved orders. */
 export const ORDER_CLEARING = "Order Clearing";
+/** The menu entry that grants a seller the catalogue pictures and who may see them. */
+export const GALLERY = "Gallery";
 
 /** The report tags of the ledger and of the order print, offered to every user. */
 export const LEDGER_TAG = "Simple Ledger";
@@ -327,6 +329,29 @@ const CITIES = [
   ["Jaipur", "Rajasthan", "08", "Sanganer"], ["Kolkata", "West Bengal", "19", "Howrah"], ["Delhi", "Delhi", "07", "Chandni Chowk"],
   ["Ludhiana", "Punjab", "03", "Dhandari Kalan"], ["Chennai", "Tamil Nadu", "33", "Royapuram"],
 ] as const;
+/**
+ * The customers' places, state by state, with each state's GST code: six states of ten cities,
+ * what the gallery's state and city filter lists. No name holds a comma, which separates them
+ * on the wire.
+ */
+const CUSTOMER_STATES: readonly (readonly [state: string, code: string, cities: readonly string[]])[] = [
+  ["Gujarat", "24", ["Surat", "Ahmedabad", "Vadodara", "Rajkot", "Bhavnagar", "Jamnagar", "Navsari", "Vapi", "Anand", "Bharuch"]],
+  ["Maharashtra", "27", ["Mumbai", "Pune", "Nagpur", "Bhiwandi", "Ichalkaranji", "Malegaon", "Nashik", "Kolhapur", "Solapur", "Aurangabad"]],
+  ["Rajasthan", "08", ["Jaipur", "Bhilwara", "Pali", "Balotra", "Jodhpur", "Udaipur", "Kota", "Ajmer", "Bikaner", "Kishangarh"]],
+  ["Tamil Nadu", "33", ["Chennai", "Tiruppur", "Erode", "Salem", "Coimbatore", "Madurai", "Karur", "Tirunelveli", "Vellore", "Kanchipuram"]],
+  ["West Bengal", "19", ["Kolkata", "Howrah", "Siliguri", "Durgapur", "Asansol", "Kharagpur", "Haldia", "Bardhaman", "Malda", "Shantipur"]],
+  ["Jammu & Kashmir", "01", ["Srinagar", "Jammu", "Anantnag", "Baramulla", "Kathua", "Udhampur", "Sopore", "Pulwama", "Kupwara", "Rajouri"]],
+];
+/** The test data writes one customer city in its own script. */
+const TEST_CITY_SPELLINGS: Readonly<Record<string, string>> = { Madurai: "மதுரை" };
+
+/** The `k`-th customer's city, state and GST code: the states take turns, so neighbours differ. */
+function customerPlace(k: number, test: boolean): [city: string, state: string, code: string] {
+  const c = k % (CUSTOMER_STATES.length * 10);
+  const [state, code, cities] = CUSTOMER_STATES[c % CUSTOMER_STATES.length]!;
+  const city = cities[Math.floor(c / CUSTOMER_STATES.length)]!;
+  return [(test && TEST_CITY_SPELLINGS[city]) || city, state, code];
+}
 const STREETS = ["Ring Road", "Market Yard", "Station Road", "Textile Market"];
 const FIRST_WORDS = ["Shree", "Laxmi", "Ganesh", "Mahavir", "Krishna", "Sai", "Balaji", "Om", "Navkar", "Riddhi"];
 /** The demo's further first words: enough that no generated name needs a number after it. */
@@ -472,9 +497,12 @@ export function seed(scale: number, kind: SeedKind): Seed {
   const stations = [...stationNames, ...(test ? [""] : [])].map((Name, i) => ({ Id: i + 1, Name }));
 
   const parties: Party[] = [];
+  let customerCount = 0;
   const addParty = (PartyType: Party["PartyType"], name: { Name: string; Add1?: string; Mobile?: string }): Party => {
     const n = parties.length;
-    const [City, State, stateCode, Station] = CITIES[n % CITIES.length]!;
+    const [cityOfStation, stateOfStation, codeOfStation, Station] = CITIES[n % CITIES.length]!;
+    const [City, State, stateCode] =
+      PartyType === "Customer" ? customerPlace(customerCount++, test) : [cityOfStation, stateOfStation, codeOfStation];
     const party: Party = {
       Id: nextId++,
       Name: name.Name,
@@ -673,7 +701,7 @@ function testUsers({ customer, supplier, customerGroup, supplierGroup, lastAgent
     {
       // The demo customer's agent.
       FirstName: "Suresh", LastName: "Jain", Role: "Agent", RoleId: 3, PartyType: "Agent", PartyId: customer.AgentId,
-      Menu: agentMenu({ "Sale Report": "ComRep", "Sale Outstanding": "SalOutRep" }, [ORDER_FORM, ORDER_CLEARING]), grpchilds: [],
+      Menu: agentMenu({ "Sale Report": "ComRep", "Sale Outstanding": "SalOutRep" }, [ORDER_FORM, ORDER_CLEARING, GALLERY]), grpchilds: [],
       IsShowDashBoard: false,
       IsShowFilter: true,
     },

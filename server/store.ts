@@ -1,10 +1,12 @@
 // The stand-in's whole state, in memory: the seeded data and the sign-in state on top of it.
 // A reset brings back the fresh seed, as after a restart.
 import { randomBytes } from "node:crypto";
+import type { Gallery } from "./gallery";
 import { listOrder, masterLists, type MasterLists } from "./lists";
 import { Notifications } from "./notifications";
 import type { KeptOrder } from "./orders";
 import { seed, type Quality, type Seed, type SeedKind, type User } from "./seed";
+import { seedGallery } from "./seed-gallery";
 import { seedNotifications } from "./seed-notifications";
 import { seedOrders } from "./seed-orders";
 
@@ -56,6 +58,8 @@ export class Store {
   pictures!: Map<string, Uint8Array<ArrayBuffer>>;
   /** Every user's notifications and the payment files they name. */
   notifications!: Notifications;
+  /** The catalogue pictures, their files and who may see each. */
+  gallery!: Gallery;
   /** Test mode can make the order type list answer empty; the types themselves stay. */
   typeListEmpty!: boolean;
   /** By the row they belong to, the path each stored file got (or is getting). */
@@ -86,6 +90,7 @@ export class Store {
     this.orders = seedOrders(this.data, this.scale, today, (bytes) => this.addPicture(bytes));
     const { rows, files } = seedNotifications(this.data, this.orders, this.scale, today);
     this.notifications = new Notifications(rows, files);
+    this.gallery = seedGallery(this.data, this.scale);
     this.typeListEmpty = false;
     this.usersById = new Map(this.data.users.map((user) => [user.Id, user]));
   }

@@ -1,4 +1,5 @@
 import type { Controller } from "../app";
+import { cityList, placeMatchOf, requireSeller, stateList } from "../gallery";
 import { HttpError, type Query } from "../input";
 import { BY_NAME, BY_NAME_AND_ADDRESS, ROW, listAction } from "../lists";
 
@@ -13,7 +14,15 @@ export const mast: Controller = {
     listAction({ name: "GetCustomerList", keys: BY_NAME_AND_ADDRESS, list: () => "Customer", fields: ROW }),
     listAction({ name: "GetSupplierList", keys: BY_NAME_AND_ADDRESS, list: () => "Supplier", fields: ROW }),
     listAction({ name: "GetMastList", keys: BY_NAME_AND_ADDRESS, list: () => "Party", fields: [...ROW, "Mobile", "Phone", "GST"] }),
-    { verb: "GET", name: "GetCustomerListforimg" },
+    // The customer list narrowed by the gallery's state and city names: what "Select All" then saves.
+    listAction({
+      name: "GetCustomerListforimg",
+      keys: BY_NAME_AND_ADDRESS,
+      list: () => "Customer",
+      fields: ROW,
+      require: requireSeller,
+      narrow: (query) => placeMatchOf(query, "StateSearch", "CitySearch"),
+    }),
     listAction({
       name: "GetTradingfilterList",
       keys: BY_NAME,
@@ -35,7 +44,7 @@ export const mast: Controller = {
         return { StatusCode: 200, Data: { list: { Id, Name, Transport, Station, City } } };
       },
     },
-    { verb: "GET", name: "GetStatelistfromMastList" },
-    { verb: "GET", name: "GetCitylistfromMastList" },
+    { verb: "GET", name: "GetStatelistfromMastList", run: ({ store, user, query }) => stateList(store, user, query) },
+    { verb: "GET", name: "GetCitylistfromMastList", run: ({ store, user, query }) => cityList(store, user, query) },
   ],
 };

@@ -7,3 +7,4 @@ export { infiniteScroll, refresher, tickBox, type Completable } from "./list-scr
 export { dateInput, displayDate } from "./date-input";
 export { radioGroup, type RadioOption } from "./radio-group";
 export { selectOne, type SelectOption } from "./select";
+export { segmentControl, type SegmentOption } from "./segment";

@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { GALLERY, seed, type SeedKind } from "./seed";
+import { seedGallery } from "./seed-gallery";
+import { Store } from "./store";
+
+const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+describe("the seeded catalogue", () => {
+  it.each<[SeedKind, number, number]>([
+    ["test", 1, 35],
+    ["demo", 1, 12],
+    ["test", 2, 2000],
+    ["demo", 3, 2000],
+  ])("holds %s data at scale %i: %i pictures by rising Id, each dated in local time or not at all", (kind, scale, count) => {
+    const gallery = seedGallery(seed(scale, kind), scale);
+    expect(gallery.pictures.map((picture) => picture.Id)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    const dates = gallery.pictures.flatMap((picture) => (picture.Date === undefined ? [] : [picture.Date]));
+    expect(dates.filter((date) => !LOCAL_TIME.test(date))).toEqual([]);
+    expect(dates.length).toBe(kind === "test" ? count - 1 : count);
+    // Newer pictures are never dated before older ones.
+    expect(dates).toEqual([...dates].sort());
+    expect(new Set(gallery.pictures.map((picture) => picture.FileName)).size).toBe(count);
+  });
+
+  it("gives the test data's pictures the names, files and permissions that try the app", () => {
+    const data = seed(1, "test");
+    const gallery = seedGallery(data, 1);
+    const names = gallery.pictures.map((picture) => picture.FileName);
+    for (const part of [" ", "#", "%", "&", "साड़ी"]) {
+      expect(names.filter((name) => name.includes(part)).length, part).toBeGreaterThan(0);
+    }
+    expect(names.filter((name) => name.includes("/"))).toEqual([]);
+    // A random part first, as the server names an upload.
+    expect(names.filter((name) => !/^[0-9a-f]{32}_/.test(name))).toEqual([]);
+    expect(names.filter((name) => name.endsWith(".png"))).toHaveLength(1);
+    const lost = gallery.pictures.filter((picture) => !gallery.files.has(picture.FileName));
+    expect(lost.map((picture) => picture.Name)).toEqual(["Lost Organza"]);
+    for (const picture of gallery.pictures) {
+      const file = gallery.files.get(picture.FileName);
+      if (file) expect(file.type).toBe(picture.FileName.endsWith(".png") ? "image/png" : "image/jpeg");
+    }
+    expect(gallery.pictures.filter((picture) => /<\w+>/.test(picture.Name)).map((picture) => picture.Name)).toEqual(["<b>Silk</b>"]);
+    const sizes = gallery.pictures.map((picture) => gallery.allowedIds(picture.Id).size);
+    expect(sizes.at(-1)).toBe(3);
+    expect(sizes.at(-2)).toBe(0);
+    const customers = new Set(data.parties.filter((party) => party.PartyType === "Customer").map((party) => party.Id));
+    expect([...gallery.allowed.values()].flatMap((ids) => [...ids]).filter((id) => !customers.has(id))).toEqual([]);
+  });
+
+  it("makes new random parts at every reset, the rest the same", () => {
+    const store = new Store(1, "test");
+    const before = store.gallery.pictures.map((picture) => ({ ...picture }));
+    store.reset();
+    const after = store.gallery.pictures;
+    expect(after.filter((picture, i) => picture.FileName === before[i]!.FileName)).toEqual([]);
+    const rest = (picture: object) => ({ ...picture, FileName: undefined });
+    expect(after.map(rest)).toEqual(before.map(rest));
+  });
+});
+
+describe("the customers' places", () => {
+  it.each<SeedKind>(["test", "demo"])("spread the %s data's customers over 6 states and 60 cities, no name with a comma", (kind) => {
+    const customers = seed(1, kind).parties.filter((party) => party.PartyType === "Customer");
+    const states = new Set(customers.map((party) => party.State));
+    const cities = new Set(customers.map((party) => party.City).filter((city) => city !== ""));
+    expect(states.size).toBe(6);
+    expect(cities.size).toBe(60);
+    expect(states.has("Jammu & Kashmir")).toBe(true);
+    expect([...states, ...cities].filter((name) => name.includes(","))).toEqual([]);
+    const otherScript = [...cities].filter((city) => !/^[ -~]*$/.test(city));
+    expect(otherScript).toEqual(kind === "test" ? ["மதுரை"] : []);
+    // Every city lies in one state.
+    const statesOf = new Map<string, Set<string>>();
+    for (const { City, State } of customers) statesOf.set(City, new Set([...(statesOf.get(City) ?? []), State]));
+    expect([...statesOf].filter(([city, found]) => city !== "" && found.size > 1)).toEqual([]);
+  });
+
+  it("gives the test data's agent the gallery, as the administrator has it", () => {
+    const users = seed(1, "test").users;
+    const withGallery = users.filter((user) => user.Menu.some((entry) => entry.MenuName === GALLERY)).map((user) => user.PartyType);
+    expect(withGallery).toEqual(["Admin", "Agent", "Customer"]);
+  });
+});
