@@ -487,6 +487,7 @@ async function main(): Promise<void> {
   execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/pickers.ts").then((m) => m.pickerBench())'], { stdio: "inherit" });
   execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/pending.ts").then((m) => m.pendingBench())'], { stdio: "inherit" });
   execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/notifications.ts").then((m) => m.notificationBench())'], { stdio: "inherit" });
+  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/allowed-images.ts").then((m) => m.allowedImagesBench())'], { stdio: "inherit" });
   rmSync(BENCH_DIST, { recursive: true, force: true });
   cpSync(DIST, BENCH_DIST, { recursive: true });
   writeReference(firstBytes);

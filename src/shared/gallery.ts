@@ -35,3 +35,22 @@ export interface StateCityChoice {
 /** A list as one query value: every non-empty element followed by ",", the last one too ("12,30,"); "" for none. */
 export const listText = (items: readonly unknown[]): string =>
   items.map(text).filter((item) => item !== "").map((item) => `${item},`).join("");
+
+/** One picture allowed to the signed-in customer; from its arrival `ItemMainFileName` is the picture's address ("" for none). */
+export interface AllowedCustomerImage {
+  Id?: unknown;
+  ItemMainFileName?: unknown;
+  Fabric?: unknown;
+  Rate?: unknown;
+  QualName?: unknown;
+  Color?: unknown;
+  Description?: unknown;
+  [member: string]: unknown;
+}
+
+/** What the slide viewer opens with: the tapped tile's position, a copy of its row, and every row held. */
+export interface AllowedImageSlides {
+  index: number;
+  imgobjitem: AllowedCustomerImage;
+  unselctedimglist: AllowedCustomerImage[];
+}

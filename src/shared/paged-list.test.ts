@@ -237,3 +237,30 @@ describe("rows taken out", () => {
     expect(h.list.rows.map((r) => r.Id)).toEqual([10, 11]);
   });
 });
+
+describe("a list whose rows sit elsewhere and that only an empty page ends", () => {
+  it.each<[string, ApiReply, { rows: number; nomore: boolean }]>([
+    ["rows at the reader's place", { Status: "Success", Data: { list: { List: [{ Id: 1 }, { Id: 2 }] } } }, { rows: 2, nomore: false }],
+    ["an empty page ends it", { Status: "Success", Data: { list: { List: [] } } }, { rows: 0, nomore: true }],
+    ["a refusal changes nothing", { Status: "Failure", Data: { list: { List: [{ Id: 1 }] } } }, { rows: 0, nomore: false }],
+    ["no rows at that place change nothing", { Status: "Success", Data: { list: [{ Id: 1 }] } }, { rows: 0, nomore: false }],
+  ])("%s", async (_name, reply, want) => {
+    const asked: number[] = [];
+    const list = new PagedList({
+      fetch: (offset) => (asked.push(offset), Promise.resolve(reply)),
+      rowsOf: (r) => {
+        const nested = (r.Data as { list?: { List?: unknown } } | undefined)?.list?.List;
+        return Array.isArray(nested) ? nested : undefined;
+      },
+      endsOnlyWhenEmpty: true,
+      appended: () => undefined,
+      rejected: () => undefined,
+      failed: () => undefined,
+    });
+    list.load();
+    await new Promise((r) => setTimeout(r, 0));
+    expect({ rows: list.rows.length, nomore: list.nomore }).toEqual(want);
+    list.more({ complete: () => undefined });
+    expect(asked).toEqual(want.nomore ? [0] : [0, want.rows]);
+  });
+});

@@ -32,6 +32,10 @@ export interface PagedListOptions<Row> {
   keep?(row: Row): boolean;
   /** A list without an end: an empty or refused page adds nothing and the next ask repeats the offset. */
   endless?: boolean;
+  /** Where a reply carries its rows; the default is `Data.list`. */
+  rowsOf?(reply: ApiReply): unknown[] | undefined;
+  /** Only an empty page ends the list: a refused reply, or one without its rows, changes nothing. */
+  endsOnlyWhenEmpty?: boolean;
   /** The page's overlay while a load of the current list is in flight (a dropped reply leaves the new load's). */
   overlay?: LoadingOverlay;
 }
@@ -83,9 +87,13 @@ export class PagedList<Row extends object = MasterRow> {
       },
       reply: (reply) => {
         if (!current) return;
-        const list = dataList(reply);
+        const list = this.options.rowsOf ? this.options.rowsOf(reply) : dataList(reply);
         const ok = this.options.success ? this.options.success(reply) : statusSuccess(reply);
-        if (!ok || !list || list.length === 0) {
+        if (!ok || !list) {
+          if (!this.options.endless && !this.options.endsOnlyWhenEmpty) this.nomore = true;
+          return;
+        }
+        if (list.length === 0) {
           if (!this.options.endless) this.nomore = true;
           return;
         }

@@ -5,6 +5,8 @@ import "./select.css";
 export interface SelectOption {
   value: string;
   label: string;
+  /** A placeholder: it can show as the choice, but the user cannot pick it. */
+  disabled?: boolean;
 }
 
 /**
@@ -20,7 +22,7 @@ export function selectOne({ label, options, selected, onSelect }: {
   return html`<label class="select">
     <span class="select__label">${label}</span>
     <select class="select__control" .value=${live(selected)} @change=${(e: Event) => onSelect((e.target as HTMLSelectElement).value)}>
-      ${options.map((option) => html`<option value=${option.value} ?selected=${option.value === selected}>${option.label}</option>`)}
+      ${options.map((option) => html`<option value=${option.value} ?selected=${option.value === selected} ?disabled=${option.disabled === true}>${option.label}</option>`)}
     </select>
   </label>`;
 }
