@@ -2,7 +2,8 @@
 //  1. gzip size of every chunk, of what the first screen needs, and of the whole app, against budgets;
 //  2. start-up in Chromium on a throttled phone profile, against a do-nothing page of the same bytes;
 //  3. a report tap to the PDF viewer, against the same two requests made with plain fetch;
-//  4. an order draft with photos through the storage, against one IndexedDB write of it.
+//  4. an order draft with photos through the storage, against one IndexedDB write of it;
+//  5. the picture grid over 2,000 pictures: picture requests for tiles never near the viewport.
 import { spawn, execFileSync } from "node:child_process";
 import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -480,6 +481,69 @@ async function approveAllBench(port: number): Promise<void> {
     ` ratio ${(many / Math.max(1, few)).toFixed(2)} (aim: near 1); status requests sent: ${sent} (aim: 1)`);
 }
 
+/**
+ * Watches, inside the page, every picture tile of the grid as it is drawn: a tile whose picture
+ * comes within 3,000 px of the visible part of the list (beyond the browser's lazy-loading
+ * distance) counts as near. Its addresses are kept in `window.benchNear`.
+ */
+const WATCH_NEAR_TILES = `(() => {
+  window.benchNear = new Set();
+  let seen;
+  const watch = (scroller) => {
+    seen = new IntersectionObserver((entries) => {
+      for (const e of entries) if (e.isIntersecting) window.benchNear.add(e.target.src);
+    }, { root: scroller, rootMargin: "3000px 0px" });
+  };
+  new MutationObserver(() => {
+    const scroller = document.querySelector("page-imageupload .content--scroll");
+    if (!scroller) return;
+    if (!seen) watch(scroller);
+    for (const img of scroller.querySelectorAll(".tile img:not([data-watched])")) {
+      img.setAttribute("data-watched", "");
+      seen.observe(img);
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+/**
+ * The picture grid over a stand-in of 2,000 pictures, held by jumps to the end of the list: the
+ * picture requests for tiles that never came near the viewport (lazy loading), and all of them.
+ */
+async function galleryGridBench(port: number): Promise<void> {
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await launchChromium();
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const requested: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/ImageUpload/")) requested.push(r.url());
+  });
+  await signInAdmin(page, base);
+  await page.evaluate(WATCH_NEAR_TILES);
+  await page.getByRole("button", { name: "Menu", exact: true }).first().click();
+  await page.getByRole("button", { name: "Gallery", exact: true }).click();
+  const grid = page.locator("page-imageupload");
+  await grid.locator(".tile").first().waitFor();
+  const started = performance.now();
+  while ((await grid.locator("app-infinite-scroll").count()) > 0) {
+    const before = await grid.locator(".tile").count();
+    await grid.locator(".content--scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(
+      (n) => document.querySelectorAll("page-imageupload .tile").length > n || !document.querySelector("page-imageupload app-infinite-scroll"),
+      before,
+    );
+  }
+  const held = await grid.locator(".tile").count();
+  const seconds = (performance.now() - started) / 1000;
+  // The last tiles' pictures are on their way: let them arrive before counting.
+  await page.waitForLoadState("networkidle");
+  const near = new Set((await page.evaluate("[...window.benchNear]")) as string[]);
+  await browser.close();
+  const far = requested.filter((url) => !near.has(url)).length;
+  console.log(`\nPicture grid, 2,000 pictures on the stand-in, held by jumps to the end (${seconds.toFixed(1)} s): ${held} tiles held;` +
+    ` picture requests ${requested.length}, of which for tiles never near the viewport: ${far} (aim: 0)`);
+  if (far > 0) process.exitCode = 1;
+}
+
 async function main(): Promise<void> {
   const manifest = build();
   const { firstBytes } = bundleSizes(manifest);
@@ -488,6 +552,7 @@ async function main(): Promise<void> {
   execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/pending.ts").then((m) => m.pendingBench())'], { stdio: "inherit" });
   execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/notifications.ts").then((m) => m.notificationBench())'], { stdio: "inherit" });
   execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/allowed-images.ts").then((m) => m.allowedImagesBench())'], { stdio: "inherit" });
+  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/gallery.ts").then((m) => m.galleryBench())'], { stdio: "inherit" });
   rmSync(BENCH_DIST, { recursive: true, force: true });
   cpSync(DIST, BENCH_DIST, { recursive: true });
   writeReference(firstBytes);
@@ -502,6 +567,7 @@ async function main(): Promise<void> {
     const stopScaled = await startServer(port + 1, ["--scale", "10"]);
     try {
       await approveAllBench(port + 1);
+      await galleryGridBench(port + 1);
     } finally {
       stopScaled();
     }

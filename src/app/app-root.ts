@@ -1,7 +1,7 @@
 import type { AlertRef, LoadingOverlay, NavController, Subscription } from "../platform/contracts";
 import { replyData, successOne } from "../shared/reply";
 import { call, WAIT_TEXT } from "../shared/server-call";
-import { clearAllButSignalId, hasRecord } from "../shared/session";
+import { clearAllButSignalId, hasRecord, signOutCleanup } from "../shared/session";
 import type { AppServices } from "./services";
 import { config } from "./config";
 import { PageNames } from "./page-names";
@@ -171,13 +171,7 @@ export class AppRoot {
 
   /** The local logout: everything goes but the device's push user id; the sign-in page becomes the root. */
   logoutprocess(): void {
-    // An open modal would otherwise stay over the sign-in page.
-    this.s.modals.dismissAll();
-    if (this.s.viewer.isOpen()) this.s.viewer.close();
-    // In a browser the next user of the same machine must not find this one's reports.
-    if (this.s.platform.kind === "web") {
-      this.s.files.clearDocuments().catch((e: unknown) => this.s.console.error("clearing the documents failed", e));
-    }
+    signOutCleanup(this.s);
     clearAllButSignalId(this.s.storage).catch((e: unknown) => this.s.console.error("clearing storage failed", e));
     this.user = null;
     void this.nav.setRoot(PageNames[0]);

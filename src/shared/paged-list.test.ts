@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { PagedList, type Completable } from "./paged-list";
+import { PagedList, type Completable, type PagedListOptions } from "./paged-list";
 import type { ApiFailure, ApiReply } from "./reply";
 
 /** A server whose replies the test hands out one by one. */
-function harness() {
+function harness(options: Partial<PagedListOptions<{ Id?: unknown }>> = {}) {
   const asked: { offset: number; search: string; answer: (r: ApiReply | ApiFailure, fail?: boolean) => Promise<void> }[] = [];
   const events: string[] = [];
   const list = new PagedList({
@@ -22,6 +22,7 @@ function harness() {
     appended: (rows) => events.push(`appended ${rows.length}`),
     rejected: () => events.push("rejected"),
     failed: (f) => events.push(`failed ${f.status}`),
+    ...options,
   });
   const page = (n: number, from = 0) => ({ Status: "Success", Data: { list: Array.from({ length: n }, (_, i) => ({ Id: from + i, Name: `R${from + i}` })) } });
   const scroll = (): Completable & { done: number } => {
@@ -88,16 +89,21 @@ describe("paged list", () => {
   });
 
   it.each([
-    ["body 401", { status: 401 }, false],
-    ["not Success", { Status: "Failure", Data: { list: [{ Id: 1 }] } }, true],
-    ["list not an array", { Status: "Success", Data: { list: { Id: 1 } } }, true],
-    ["no Data", { Status: "Success" }, true],
-  ])("a reply that is %s", async (_name, reply, nomore) => {
-    const h = harness();
-    h.list.load();
-    await h.last().answer(reply);
-    expect([h.list.nomore, h.list.rows.length]).toEqual([nomore, 0]);
-    expect(h.events).toEqual(nomore ? [] : ["rejected"]);
+    ["body 401", { status: 401 }, false, false],
+    ["not Success", { Status: "Failure", Data: { list: [{ Id: 1 }] } }, true, false],
+    ["list not an array", { Status: "Success", Data: { list: { Id: 1 } } }, true, false],
+    ["no Data", { Status: "Success" }, true, false],
+    ["an empty list", { Status: "Success", Data: { list: [] } }, true, true],
+  ])("a reply that is %s ends the list: %s; when only an empty page ends it: %s", async (_name, reply, nomore, onlyEmpty) => {
+    for (const [onlyEmptyEnds, ends] of [[false, nomore], [true, onlyEmpty]] as const) {
+      const h = harness({ onlyEmptyEnds });
+      h.list.load();
+      await h.last().answer(reply);
+      expect([h.list.nomore, h.list.rows.length, h.list.loading]).toEqual([ends, 0, false]);
+      expect(h.events).toEqual("status" in reply ? ["rejected"] : []);
+      h.list.more(h.scroll());
+      expect(h.asked.map((a) => a.offset)).toEqual(ends ? [0] : [0, 0]);
+    }
   });
 
   it("a search during a scroll load asks at once; the older reply is dropped, its event completed", async () => {
@@ -252,7 +258,7 @@ describe("a list whose rows sit elsewhere and that only an empty page ends", () 
         const nested = (r.Data as { list?: { List?: unknown } } | undefined)?.list?.List;
         return Array.isArray(nested) ? nested : undefined;
       },
-      endsOnlyWhenEmpty: true,
+      onlyEmptyEnds: true,
       appended: () => undefined,
       rejected: () => undefined,
       failed: () => undefined,

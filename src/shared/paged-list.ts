@@ -34,8 +34,8 @@ export interface PagedListOptions<Row> {
   endless?: boolean;
   /** Where a reply carries its rows; the default is `Data.list`. */
   rowsOf?(reply: ApiReply): unknown[] | undefined;
-  /** Only an empty page ends the list: a refused reply, or one without its rows, changes nothing. */
-  endsOnlyWhenEmpty?: boolean;
+  /** Only an empty page of a counted reply ends the list; a refused one, or one without a list, adds nothing and is asked again. */
+  onlyEmptyEnds?: boolean;
   /** The page's overlay while a load of the current list is in flight (a dropped reply leaves the new load's). */
   overlay?: LoadingOverlay;
 }
@@ -89,12 +89,9 @@ export class PagedList<Row extends object = MasterRow> {
         if (!current) return;
         const list = this.options.rowsOf ? this.options.rowsOf(reply) : dataList(reply);
         const ok = this.options.success ? this.options.success(reply) : statusSuccess(reply);
-        if (!ok || !list) {
-          if (!this.options.endless && !this.options.endsOnlyWhenEmpty) this.nomore = true;
-          return;
-        }
-        if (list.length === 0) {
-          if (!this.options.endless) this.nomore = true;
+        if (!ok || !list || list.length === 0) {
+          const refused = !ok || !list;
+          if (!this.options.endless && !(refused && this.options.onlyEmptyEnds)) this.nomore = true;
           return;
         }
         this.sent += list.length;

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from "../platform/contracts";
+import type { Console, DocumentViewer, FileService, KeyValueStorage, PlatformInfo } from "../platform/contracts";
 
 /** A stored login record; anything that is not a record counts as none. */
 export function hasRecord(value: unknown): value is Record<string, unknown> {
@@ -13,4 +13,27 @@ export function clearAllButSignalId(storage: KeyValueStorage): Promise<void> {
   const signalId = storage.get("usersignalid");
   const writes = [storage.remove("userdetail"), storage.clear(), storage.set("usersignalid", signalId)];
   return Promise.all(writes).then(() => undefined);
+}
+
+/** What the shell's sign-out needs to clear the screen and the downloads. */
+export interface SignOutServices {
+  modals: { dismissAll(): void };
+  viewer: DocumentViewer;
+  platform: PlatformInfo;
+  files: FileService;
+  console: Console;
+}
+
+/**
+ * The first steps of every sign-out: nothing of the last user stays on the screen or, in a
+ * browser, in its downloaded reports. Storage and the root page are the caller's next steps.
+ */
+export function signOutCleanup(s: SignOutServices): void {
+  // An open modal would otherwise stay over the sign-in page.
+  s.modals.dismissAll();
+  if (s.viewer.isOpen()) s.viewer.close();
+  // In a browser the next user of the same machine must not find this one's reports.
+  if (s.platform.kind === "web") {
+    s.files.clearDocuments().catch((e: unknown) => s.console.error("clearing the documents failed", e));
+  }
 }

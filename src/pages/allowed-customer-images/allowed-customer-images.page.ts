@@ -58,7 +58,7 @@ export class AllowedCustomerImagesPage {
       fetch: (offset) => s.api.GetAllowedcustomerImglist(offset, PAGE_SIZE, "Id", this.supplierid),
       success: statusCodeOk,
       rowsOf: nestedList,
-      endsOnlyWhenEmpty: true,
+      onlyEmptyEnds: true,
       // Once, on arrival: the page and the slide viewer use the member as the picture's address from then on.
       appended: (rows) => {
         for (const row of rows) row.ItemMainFileName = this.pictureOf(row.ItemMainFileName);

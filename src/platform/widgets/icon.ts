@@ -25,6 +25,7 @@ const paths: Record<string, string> = {
   images: "M3 5h18v14H3zm0 11 5-5 4 4 3-3 6 6M15.5 9.5h.01",
   calendar: "M4 6h16v14H4zm0 5h16M8 3v5m8-5v5",
   closeCircle: "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9 9l6 6m0-6-6 6",
+  checkmarkCircle: "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zm-4-9 3 3 5-6",
   forward: "M9 6l6 6-6 6",
   down: "M6 9l6 6 6-6",
   create: "M4 20h4L19 9l-4-4L4 16zm10-14 4 4",

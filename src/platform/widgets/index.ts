@@ -4,6 +4,7 @@ export { spinner } from "./spinner";
 export { fab, tabBar, type TabItem } from "./tab-bar";
 export { SearchWait, searchBar } from "./search-bar";
 export { infiniteScroll, refresher, tickBox, type Completable } from "./list-scroll";
+export { longPress, type LongPressOptions } from "./long-press";
 export { dateInput, displayDate } from "./date-input";
 export { radioGroup, type RadioOption } from "./radio-group";
 export { selectOne, type SelectOption } from "./select";
