@@ -1,5 +1,6 @@
 // The catalogue pictures as the server lists them, and what the gallery's choosers hand back.
 import type { PickerChip } from "./paged-list";
+import { text } from "./text";
 
 /** One uploaded picture; members the app does not read are carried along. */
 export interface UploadImage {
@@ -30,6 +31,10 @@ export interface StateCityChoice {
   statechips: string[];
   citychips: string[];
 }
+
+/** A list as one query value: every non-empty element followed by ",", the last one too ("12,30,"); "" for none. */
+export const listText = (items: readonly unknown[]): string =>
+  items.map(text).filter((item) => item !== "").map((item) => `${item},`).join("");
 
 /** One picture allowed to the signed-in customer; from its arrival `ItemMainFileName` is the picture's address ("" for none). */
 export interface AllowedCustomerImage {

@@ -75,7 +75,7 @@ export abstract class ListPickerPage<P = unknown, V = unknown> {
     this.selection = selection;
     this.list = new PagedList<MasterRow>({
       fetch: (offset, search) => look.fetch(s.api, offset, search),
-      appended: (rows) => this.selection.remark(rows),
+      appended: (rows) => this.arrived(rows),
       rejected: () => this.dologoutprocess(),
       failed: (failure) => s.toasts.show(this.failureText(failure), 2000, "top"),
       ...(look.keep ? { keep: look.keep } : {}),
@@ -99,6 +99,11 @@ export abstract class ListPickerPage<P = unknown, V = unknown> {
   abstract close(): void;
   /** "Done"; modes without it do nothing. */
   done(): void {}
+
+  /** A page just appended: its chosen rows show ticked. */
+  protected arrived(rows: MasterRow[]): void {
+    this.selection.remark(rows);
+  }
 
   /** The re-mark rule over every row held. */
   remarkAll(): void {

@@ -33,14 +33,17 @@ function spinning<P, V>({ look, list }: ListPickerPage<P, V>): boolean {
   return look.spinner === "any" ? list.loading : look.spinner && list.appending;
 }
 
-/** The screen of every paged picker; `edge` is drawn at the list's top edge, outside its scrolling. */
-export const pickerView = <P, V>(p: ListPickerPage<P, V>, edge: unknown = nothing) => html`
+/**
+ * The screen of every paged picker; `edge` is drawn at the list's top edge, outside its scrolling,
+ * `beside` at the search bar's right and `footer` under the list.
+ */
+export const pickerView = <P, V>(p: ListPickerPage<P, V>, edge: unknown = nothing, { beside, footer }: { beside?: unknown; footer?: unknown } = {}) => html`
   ${header({
     title: p.look.title,
     start: html`<button type="button" class="icon-button" aria-label="Close" @click=${() => p.close()}>${icon("close")}</button>`,
     ...(p.look.done ? { end: html`<button type="button" class="bar-button" @click=${() => p.done()}>Done</button>` } : {}),
   })}
-  ${searchBar(p.searchbar, p.look.placeholder)}
+  ${beside === undefined ? searchBar(p.searchbar, p.look.placeholder) : html`<div class="search-row">${searchBar(p.searchbar, p.look.placeholder)}${beside}</div>`}
   ${edge}
   ${content(html`
     ${refresher((r) => p.doRefresh(r))}
@@ -51,4 +54,5 @@ export const pickerView = <P, V>(p: ListPickerPage<P, V>, edge: unknown = nothin
     ${emptyCard(p)}
     ${p.list.nomore ? nothing : infiniteScroll({ rows: p.list.pages.length, footer: p.look.footer, onLoad: (e) => p.loadMore(e) })}
   `)}
+  ${footer ?? nothing}
 `;

@@ -23,12 +23,13 @@ export function chipRow<C extends { Id?: unknown; Name?: unknown }>(
   chips: readonly C[],
   badge: string | undefined,
   onDelete: (chip: C, index: number) => void,
+  closeIcon = "close",
 ): unknown {
   if (!chips.length) return nothing;
   return html`<div class="chips">
     ${chips.map((chip, i) => html`<span class="chip">
       ${badge ? html`<b class="chip__badge">${badge}</b>` : nothing}<span>${text(chip.Name)}</span>
-      <button type="button" class="chip__close" aria-label=${`Remove ${text(chip.Name)}`} @click=${() => onDelete(chip, i)}>${icon("close")}</button>
+      <button type="button" class="chip__close" aria-label=${`Remove ${text(chip.Name)}`} @click=${() => onDelete(chip, i)}>${icon(closeIcon)}</button>
     </span>`)}
   </div>`;
 }

@@ -45,6 +45,20 @@ describe("selection", () => {
     expect([s.all, s.keys, marks(held)]).toEqual([false, [], [false, false]]);
   });
 
+  it("select all as a flag: the ids and chips handed in stay and go on recording ticks; cancel clears both", () => {
+    type Named = Row & { Name?: string };
+    const held: Named[] = [{ Id: 1, Name: "a" }, { Id: 2, Name: "b" }, { Id: 3, Name: "c" }];
+    const s = new Selection<Named>({ keys: [9, 1], chosen: [{ Id: 1, Name: "a" }], chip: (r) => ({ Id: r.Id, Name: r.Name! }), allAsFlag: true });
+    s.selectAll(held);
+    expect([s.all, s.keys, marks(held), s.has({ Id: 50 })]).toEqual([true, [9, 1], [true, true, true], true]);
+    s.tick(held[1]!, false, held);
+    s.tick(held[1]!, true, held);
+    s.tick(held[0]!, false, held);
+    expect([s.keys, s.chips, s.has(held[0]!), marks(held)]).toEqual([[9, 2], [{ Id: 2, Name: "b" }], true, [false, true, true]]);
+    s.clear(held);
+    expect([s.all, s.keys, s.chips, marks(held)]).toEqual([false, [], [], [false, false, false]]);
+  });
+
   it("single: a tick replaces the choice and unmarks the rest; an untick empties it", () => {
     const held = rows(1, 2, 2);
     const s = new Selection<Row>({ single: true, chosen: rows(1) });

@@ -13,9 +13,16 @@ export interface SelectionOptions<Row> {
   mark?(row: Row, on: boolean): void;
   /** At most one record chosen: a tick replaces the choice. */
   single?: boolean;
-  /** The choice handed in: records (kept as chips) or bare keys. */
+  /** The choice handed in: records (kept as chips), bare keys, or both side by side. */
   chosen?: readonly Row[];
   keys?: readonly unknown[];
+  /** What a tick keeps as its chip; the row itself unless told. */
+  chip?(row: Row): Row;
+  /**
+   * "Select All" is a flag beside the choice rather than its inverse: ticks go on recording one by
+   * one (chips too), and every row counts as chosen while it is set.
+   */
+  allAsFlag?: boolean;
 }
 
 const idOf = (row: object): unknown => (row as { Id?: unknown } | null)?.Id;
@@ -26,9 +33,9 @@ export class Selection<Row extends object> {
   marks = 0;
   /** "Select All": every record counts as chosen but the exceptions in `keys`. */
   all = false;
-  /** The chosen keys in tick order, each once; under `all`, the keys unticked since. */
+  /** The chosen keys in tick order, each once; under `all` (not a flag), the keys unticked since. */
   readonly keys: unknown[];
-  /** The chosen records in tick order (chips); a key handed in bare has none. Not kept under `all`. */
+  /** The chosen records in tick order (chips); a key handed in bare has none. Not kept under `all` (not a flag). */
   readonly chips: Row[];
   private readonly keyOf: (row: Row) => unknown;
   private readonly setMark: (row: Row, on: boolean) => void;
@@ -37,12 +44,13 @@ export class Selection<Row extends object> {
     this.keyOf = options.key ?? idOf;
     this.setMark = options.mark ?? markSelected;
     this.chips = [...(options.chosen ?? [])];
-    this.keys = options.chosen ? this.chips.map(this.keyOf) : [...(options.keys ?? [])];
+    this.keys = options.keys ? [...options.keys] : this.chips.map(this.keyOf);
   }
 
   /** Whether a row's record counts as chosen. */
   has(row: Row): boolean {
-    return this.keys.includes(this.keyOf(row)) !== this.all;
+    const listed = this.keys.includes(this.keyOf(row));
+    return this.options.allAsFlag ? this.all || listed : listed !== this.all;
   }
 
   /** The chosen rows among those held, in list order. */
@@ -63,7 +71,7 @@ export class Selection<Row extends object> {
       return;
     }
     this.setMark(row, on);
-    this.toggle(key, row, on !== this.all);
+    this.toggle(key, row, this.options.allAsFlag ? on : on !== this.all);
     for (const other of held) if (this.keyOf(other) === key) this.setMark(other, on);
   }
 
@@ -81,7 +89,10 @@ export class Selection<Row extends object> {
 
   /** "Select All": every record held and to come counts as chosen. */
   selectAll(held: readonly Row[]): void {
-    this.reset(true, held);
+    if (!this.options.allAsFlag) return this.reset(true, held);
+    this.all = true;
+    this.marks++;
+    for (const row of held) this.setMark(row, true);
   }
 
   /** "Cancel All", or a list started again: nothing is chosen. */
@@ -102,8 +113,8 @@ export class Selection<Row extends object> {
     const at = this.keys.indexOf(key);
     if (add && at < 0) this.keys.push(key);
     if (!add && at >= 0) this.keys.splice(at, 1);
-    if (this.all) return;
-    if (add && !this.chips.some((c) => this.keyOf(c) === key)) this.chips.push(row);
+    if (this.all && !this.options.allAsFlag) return;
+    if (add && !this.chips.some((c) => this.keyOf(c) === key)) this.chips.push(this.options.chip ? this.options.chip(row) : row);
     if (!add) {
       const last = this.chips.map(this.keyOf).lastIndexOf(key);
       if (last >= 0) this.chips.splice(last, 1);

@@ -32,6 +32,7 @@ const paths: Record<string, string> = {
   trash: "M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13",
   add: "M12 5v14M5 12h14",
   print: "M6 9V3h12v6M6 18H4v-7h16v7h-2M8 14h8v7H8z",
+  reorder: "M3 8h18M3 12h18M3 16h18",
   heart: "M12 20s-7.5-4.6-9.2-9.3C1.6 7.4 3.7 4 7.1 4c2 0 3.6 1.1 4.9 2.9C13.3 5.1 14.9 4 16.9 4c3.4 0 5.5 3.4 4.3 6.7C19.5 15.4 12 20 12 20z",
   bookmark: "M6 3h12v18l-6-4.5L6 21z",
   funnel: "M3 4h18l-7 8.5V19l-4 2v-8.5z",
