@@ -103,7 +103,18 @@ export async function submitCode(page: Page, code: string): Promise<void> {
  * carry: "Basic <UserId>:<session token>".
  */
 export async function signIn(page: Page, request: APIRequestContext, kind: PartyType): Promise<{ user: User; header: string }> {
-  const user = demoUser(kind);
+  return signInUser(page, request, demoUser(kind));
+}
+
+/** The seeded test user with this mobile number (the extra logins beyond one of each kind). */
+export function testUser(mobile: string): User {
+  const user = seed(1, "test").users.find((u) => u.Mobile === mobile);
+  if (!user) throw new Error(`no test user with mobile ${mobile}`);
+  return user;
+}
+
+/** Signs in as this seeded user from a fresh load (see `signIn`). */
+export async function signInUser(page: Page, request: APIRequestContext, user: User): Promise<{ user: User; header: string }> {
   await page.goto("/");
   await expect(page.locator("page-login")).toBeVisible();
   await requestCode(page, user.Mobile);
