@@ -30,3 +30,22 @@ export interface StateCityChoice {
   statechips: string[];
   citychips: string[];
 }
+
+/** One picture allowed to the signed-in customer; from its arrival on `ItemMainFileName` is the picture's whole address ("" for none). */
+export interface AllowedCustomerImage {
+  Id?: unknown;
+  ItemMainFileName?: unknown;
+  Fabric?: unknown;
+  Rate?: unknown;
+  QualName?: unknown;
+  Color?: unknown;
+  Description?: unknown;
+  [member: string]: unknown;
+}
+
+/** What a tile's tap hands the slide viewer: the tapped row's position and a copy of it, and every row held. */
+export interface SlidesStart {
+  index: number;
+  imgobjitem: AllowedCustomerImage;
+  unselctedimglist: readonly AllowedCustomerImage[];
+}
