@@ -3,16 +3,20 @@
 //  2. start-up in Chromium on a throttled phone profile, against a do-nothing page of the same bytes;
 //  3. a report tap to the PDF viewer, against the same two requests made with plain fetch;
 //  4. an order draft with photos through the storage, against one IndexedDB write of it;
-//  5. the picture grid over 2,000 pictures: picture requests for tiles never near the viewport.
+//  5. the picture grid over 2,000 pictures: picture requests for tiles never near the viewport;
+//  6. the slide viewer opened on the last of 2,000 rows against the first of 20, and the pictures it fetches.
 import { spawn, execFileSync } from "node:child_process";
 import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Locator, type Page } from "@playwright/test";
 import { build as viteBuild } from "vite";
+import { tiledJpeg } from "../server/jpeg";
 
 const DIST = "dist";
 const BENCH_DIST = "dist-bench";
+/** The test build (it carries the harness page), for the slide viewer's figure. */
+const SLIDES_DIST = "dist-bench-slides";
 const FIRST_SCREEN_BUDGET = 25 * 1024;
 const PAGE_CHUNK_BUDGET = 10 * 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -100,9 +104,9 @@ function writeReference(totalBytes: number): void {
   writeFileSync(join(dir, "ref.js"), `${code}/*${pad.slice(0, padding)}*/\n`);
 }
 
-async function startServer(port: number, args: string[] = []): Promise<() => void> {
+async function startServer(port: number, args: string[] = [], dist = BENCH_DIST): Promise<() => void> {
   const server = spawn("npx", ["tsx", "server/main.ts", ...args], {
-    env: { ...process.env, PORT: String(port), STANDIN_DIST: BENCH_DIST, STANDIN_TEST: "1" },
+    env: { ...process.env, PORT: String(port), STANDIN_DIST: dist, STANDIN_TEST: "1" },
     stdio: "ignore",
     detached: true,
   });
@@ -544,6 +548,70 @@ async function galleryGridBench(port: number): Promise<void> {
   if (far > 0) process.exitCode = 1;
 }
 
+/** The test build with one 800x600 picture beside it, which every row names under an address of its own. */
+function buildSlidesHarness(): void {
+  execFileSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", SLIDES_DIST], { stdio: "ignore" });
+  mkdirSync(join(SLIDES_DIST, "bench-slides"), { recursive: true });
+  writeFileSync(join(SLIDES_DIST, "bench-slides", "picture.jpg"), tiledJpeg(100, 75, (x, y) => [(x * 5) % 256, (y * 7) % 256, 128]));
+}
+
+/**
+ * Run before the harness page: `count` made-up rows for the viewer, opened at `index`, each picture
+ * under an address of this run alone (so no cache answers); and the time from the modal's layer
+ * to the shown slide's picture decoded and drawn.
+ */
+const slidesScript = (count: number, index: number, run: number) => `(() => {
+  const rows = Array.from({ length: ${count} }, (_, i) => ({ Id: i + 1, ItemMainFileName: location.origin + "/bench-slides/picture.jpg?run=${run}&slide=" + (i + 1),
+    QualName: "Quality " + (i + 1), Fabric: "Georgette", Color: "Red", Rate: 450, Description: "Row " + (i + 1) }));
+  window.harnessParams = { imgobj: { index: ${index}, imgobjitem: { ...rows[${index}] }, unselctedimglist: rows } };
+  window.benchPictureShown = new Promise((resolve, reject) => {
+    let opened = 0;
+    const check = () => {
+      if (!opened && document.querySelector(".layer.modal")) opened = performance.now();
+      const img = document.querySelector("page-showimgpopup .slideshow__slide:not([aria-hidden]) img");
+      if (!opened || !img?.complete || !img.naturalWidth) return;
+      seen.disconnect();
+      document.removeEventListener("load", check, true);
+      resolve(performance.now() - opened);
+    };
+    const seen = new MutationObserver(check);
+    seen.observe(document, { childList: true, subtree: true });
+    // A picture's load reaches the document, never the window.
+    document.addEventListener("load", check, true);
+    setTimeout(() => reject(new Error("no picture shown in 60 s")), 60000);
+  });
+})()`;
+
+/** The slide viewer opened on the last of 2,000 rows against the first of 20: to the picture shown, and the pictures fetched. */
+async function slidesBench(port: number): Promise<void> {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: "block" });
+  const times: Record<number, number[]> = { 20: [], 2000: [] };
+  const fetched: Record<number, number[]> = { 20: [], 2000: [] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const [count, index] of [[20, 0], [2000, 1999]] as const) {
+      const page = await context.newPage();
+      const pictures = new Set<string>();
+      page.on("request", (r) => void (r.url().includes("/bench-slides/") && pictures.add(r.url())));
+      await page.addInitScript({ content: slidesScript(count, index, run) });
+      await page.goto(`http://127.0.0.1:${port}/harness.html?picker=ShowimgpopupPage`);
+      times[count]!.push((await page.evaluate("window.benchPictureShown")) as number);
+      // The neighbours load too; anything more would come now.
+      await page.waitForLoadState("networkidle");
+      fetched[count]!.push(pictures.size);
+      await page.close();
+    }
+  }
+  await browser.close();
+  const [few, many] = [median(times[20]!), median(times[2000]!)];
+  console.log(`\nSlide viewer, opened to the shown picture (${RUNS} runs each, taking turns): first of 20 median ${few.toFixed(0)} ms` +
+    ` [${times[20]!.map((n) => n.toFixed(0)).join(", ")}], last of 2,000 median ${many.toFixed(0)} ms [${times[2000]!.map((n) => n.toFixed(0)).join(", ")}];` +
+    ` ratio ${(many / Math.max(1, few)).toFixed(2)} (aim: near 1)`);
+  const most = Math.max(...fetched[2000]!, ...fetched[20]!);
+  console.log(`  pictures fetched by the viewer: of 20 ${fetched[20]!.join(", ")}; of 2,000 ${fetched[2000]!.join(", ")} (aim: at most 3)`);
+  if (most > 3) process.exitCode = 1;
+}
+
 async function main(): Promise<void> {
   const manifest = build();
   const { firstBytes } = bundleSizes(manifest);
@@ -571,9 +639,17 @@ async function main(): Promise<void> {
     } finally {
       stopScaled();
     }
+    buildSlidesHarness();
+    const stopSlides = await startServer(port + 2, [], SLIDES_DIST);
+    try {
+      await slidesBench(port + 2);
+    } finally {
+      stopSlides();
+    }
   } finally {
     stop();
     rmSync(BENCH_DIST, { recursive: true, force: true });
+    rmSync(SLIDES_DIST, { recursive: true, force: true });
   }
 }
 

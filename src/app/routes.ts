@@ -6,7 +6,7 @@ import type { MasterRow, PickerChip } from "../shared/paged-list";
 import type { DashboardEntry } from "../pages/dashboard/dashboard.page";
 import type { DynamicReport } from "../pages/dynamic-report/dynamic-report.page";
 import type { ClearingFilter } from "../pages/orderclear/orderclear.page";
-import type { AllowedImageSlides, CustomerChoice, StateCityChoice, UploadImage } from "../shared/gallery";
+import type { CustomerChoice, SlidesStart, StateCityChoice, UploadImage } from "../shared/gallery";
 import type { FormLine, LineResult, QualityChoice, QualityRow } from "../shared/sale-order";
 
 /** A page pushed onto a navigation with these parameters. */
@@ -84,8 +84,8 @@ export interface PageRoutes {
   StateCitymodalPage: Modal<{ statecityobj: StateCityChoice | Record<string, never> }, StateCityChoice | null>;
   ShowMultipleimgallowmodalPage: Modal<{ Imgobjlist?: readonly UploadImage[] }, { isapprove: boolean }>;
   AllowedCustomerImagesPage: Pushed;
-  /** Without `imgobj` there are no slides; always closes without a value. */
-  ShowimgpopupPage: Modal<{ imgobj?: AllowedImageSlides }, never>;
+  /** Without `imgobj` no slides; always closes without a value. */
+  ShowimgpopupPage: Modal<{ imgobj?: SlidesStart }, never>;
   GalleryModal: Modal<{ photos: readonly GalleryPhoto[]; initialSlide: number }, never>;
 }
 

@@ -36,7 +36,7 @@ export interface StateCityChoice {
 export const listText = (items: readonly unknown[]): string =>
   items.map(text).filter((item) => item !== "").map((item) => `${item},`).join("");
 
-/** One picture allowed to the signed-in customer; from its arrival `ItemMainFileName` is the picture's address ("" for none). */
+/** One picture allowed to the signed-in customer; from its arrival on `ItemMainFileName` is the picture's whole address ("" for none). */
 export interface AllowedCustomerImage {
   Id?: unknown;
   ItemMainFileName?: unknown;
@@ -48,9 +48,9 @@ export interface AllowedCustomerImage {
   [member: string]: unknown;
 }
 
-/** What the slide viewer opens with: the tapped tile's position, a copy of its row, and every row held. */
-export interface AllowedImageSlides {
+/** What a tile's tap hands the slide viewer: the tapped row's position and a copy of it, and every row held. */
+export interface SlidesStart {
   index: number;
   imgobjitem: AllowedCustomerImage;
-  unselctedimglist: AllowedCustomerImage[];
+  unselctedimglist: readonly AllowedCustomerImage[];
 }

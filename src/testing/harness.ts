@@ -10,7 +10,9 @@ out.style.cssText = "position:fixed;left:0;bottom:0;z-index:9999;margin:0;font-s
 document.body.append(out);
 
 const query = new URLSearchParams(location.search);
-const params = JSON.parse(query.get("params") ?? "{}") as Record<string, unknown>;
+// Parameters too large for an address (thousands of rows) come from a script run before this one.
+const params = ((window as { harnessParams?: Record<string, unknown> }).harnessParams ??
+  JSON.parse(query.get("params") ?? "{}")) as Record<string, unknown>;
 const events: string[] = [];
 
 /**

@@ -171,6 +171,22 @@ describe("the gallery's gestures", () => {
     expect(p.index).toBe(1);
   });
 
+  it("a finger moving a zoomed photo swipes once a key has opened the next one whole", async () => {
+    const { p } = await open({ photos: photos(4), initialSlide: 0 });
+    const tap = (time: number) => (p.press(1, { x: 0, y: 0 }, STAGE), p.release(1, time));
+    tap(0);
+    tap(100);
+    expect(p.scale).toBe(2.5);
+    p.press(1, { x: 0, y: 0 }, STAGE);
+    p.move(1, { x: -20, y: 0 });
+    expect([p.pan.x, p.dragX]).toEqual([-20, 0]);
+    p.key("ArrowRight");
+    p.move(1, { x: -90, y: 0 });
+    expect([p.scale, p.pan, p.dragX]).toEqual([1, { x: 0, y: 0 }, -90]);
+    p.release(1, 1000);
+    expect(p.index).toBe(2);
+  });
+
   it("pinching back to full size leaves nothing zoomed", async () => {
     const { p } = await open({ photos: photos(3), initialSlide: 1 });
     p.press(1, { x: -100, y: 0 }, STAGE);

@@ -1,42 +1,28 @@
 // The photo gallery, opened as a modal page: one photo at a time over a dark screen, moved by
 // swipe, arrow keys or buttons, pinch-zoomed with two fingers. Written by hand: the gallery
 // libraries own their DOM and their slides, which would fight the platform's lit rendering, and
-// the gestures here are a few lines of pointer arithmetic.
+// the gestures here are a few lines of pointer arithmetic on top of the slides' own.
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { styleMap } from "lit/directives/style-map.js";
 import type { GalleryPhoto, ModalRef, PageDefinition, RenderScheduler } from "../contracts";
 import { focusOn } from "./focus";
 import { icon } from "./icon";
+import { SlideDeck, Stroke, slideRow, stagePoint, type Point, type StageSize } from "./slides";
 import "./gallery.css";
 
 export type { GalleryPhoto } from "../contracts";
 
-/** Horizontal travel (px) that turns a drag into a slide change. */
-const SWIPE_PX = 50;
-/** Movement (px) under which a press still counts as a tap. */
-const TAP_SLOP = 10;
 /** Two taps this close in time (ms) and place (px) are a double tap. */
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_PX = 30;
 const MAX_SCALE = 4;
 /** What a double tap zooms to. */
 const TAP_SCALE = 2.5;
-/** A drag past the first or last photo moves this much of the finger's way: there is nothing there. */
-const EDGE_DRAG = 0.3;
 
-/** A point relative to the middle of the stage. */
-interface Point {
-  x: number;
-  y: number;
-}
-/** The stage's size, which bounds how far a zoomed photo may be moved. */
-export interface StageSize {
-  width: number;
-  height: number;
-}
-
+/** While nothing is zoomed one finger swipes the deck; zoomed, it moves the photo; two pinch. */
 type Gesture =
-  | { kind: "swipe" | "pan"; id: number; start: Point; panAt: Point; moved: boolean; onButton: boolean }
+  | { kind: "swipe" }
+  | { kind: "pan"; stroke: Stroke; panAt: Point }
   | { kind: "pinch"; distance: number; scale: number; /** The photo's point under the fingers' middle. */ anchor: Point };
 
 const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
@@ -58,12 +44,10 @@ export class GalleryModal {
   static readonly pageName = "GalleryModal";
 
   readonly photos: readonly GalleryPhoto[];
-  index: number;
+  readonly deck: SlideDeck;
   /** The shown photo's zoom and its shift (px) from the middle. */
   scale = 1;
   pan: Point = { x: 0, y: 0 };
-  /** How far (px) a swipe under way has dragged the slides. */
-  dragX = 0;
   /** Goes up when the gallery is to take the focus (at once: the arrow keys need it). */
   readonly focus = 1;
 
@@ -78,8 +62,16 @@ export class GalleryModal {
     params: Record<string, unknown>,
   ) {
     this.photos = Array.isArray(params["photos"]) ? (params["photos"] as GalleryPhoto[]) : [];
-    const start = Math.trunc(Number(params["initialSlide"]));
-    this.index = clamp(Number.isFinite(start) ? start : 0, 0, Math.max(0, this.photos.length - 1));
+    this.deck = new SlideDeck(this.photos.length, params["initialSlide"]);
+  }
+
+  get index(): number {
+    return this.deck.index;
+  }
+
+  /** How far (px) a swipe under way has dragged the slides. */
+  get dragX(): number {
+    return this.deck.dragX;
   }
 
   get current(): GalleryPhoto | undefined {
@@ -87,20 +79,20 @@ export class GalleryModal {
   }
 
   get position(): string {
-    return `${this.photos.length ? this.index + 1 : 0} / ${this.photos.length}`;
+    return this.deck.position;
   }
 
   get hasPrevious(): boolean {
-    return this.index > 0;
+    return this.deck.hasPrevious;
   }
 
   get hasNext(): boolean {
-    return this.index < this.photos.length - 1;
+    return this.deck.hasNext;
   }
 
   /** The slides in the page: the shown one and its neighbours, so only those are fetched. */
   get loaded(): number[] {
-    return [this.index - 1, this.index, this.index + 1].filter((i) => i >= 0 && i < this.photos.length);
+    return this.deck.loaded;
   }
 
   /** Whether a gesture is under way: the slides follow the fingers without easing. */
@@ -109,11 +101,8 @@ export class GalleryModal {
   }
 
   go(index: number): void {
-    const next = clamp(index, 0, Math.max(0, this.photos.length - 1));
-    if (next === this.index) return;
-    this.index = next;
     // Each photo opens whole.
-    this.resetZoom();
+    if (this.deck.go(index)) this.resetZoom();
   }
 
   next(): void {
@@ -126,10 +115,10 @@ export class GalleryModal {
 
   /** A key pressed inside the gallery; true when it was the gallery's. */
   key(key: string): boolean {
-    if (key === "ArrowRight") this.next();
-    else if (key === "ArrowLeft") this.previous();
-    else return false;
-    return true;
+    const from = this.index;
+    const taken = this.deck.key(key);
+    if (this.index !== from) this.resetZoom();
+    return taken;
   }
 
   close(): void {
@@ -158,12 +147,11 @@ export class GalleryModal {
       this.scale = clamp((g.scale * distance(a, b)) / g.distance, 1, MAX_SCALE);
       const mid = middle(a, b);
       this.setPan({ x: mid.x - this.scale * g.anchor.x, y: mid.y - this.scale * g.anchor.y });
+    } else if (g.kind === "pan") {
+      const way = g.stroke.travel(at);
+      this.setPan({ x: g.panAt.x + way.x, y: g.panAt.y + way.y });
     } else {
-      const dx = at.x - g.start.x;
-      const dy = at.y - g.start.y;
-      if (Math.hypot(dx, dy) > TAP_SLOP) g.moved = true;
-      if (g.kind === "pan") this.setPan({ x: g.panAt.x + dx, y: g.panAt.y + dy });
-      else this.dragX = (dx > 0 ? this.hasPrevious : this.hasNext) ? dx : dx * EDGE_DRAG;
+      this.deck.move(id, at);
     }
     this.renderer.invalidate();
   }
@@ -181,12 +169,12 @@ export class GalleryModal {
       this.lastTap = undefined;
     } else if (g) {
       this.gesture = undefined;
-      const dx = this.dragX;
-      this.dragX = 0;
-      if (!g.moved && !g.onButton) this.tap(g.start, time);
+      const from = this.index;
+      const stroke = g.kind === "pan" ? g.stroke : this.deck.release(id);
+      // Each photo opens whole.
+      if (this.index !== from) this.resetZoom();
+      if (stroke && !stroke.moved && !stroke.onButton) this.tap(stroke.start, time);
       else this.lastTap = undefined;
-      if (g.kind === "swipe" && dx >= SWIPE_PX) this.previous();
-      else if (g.kind === "swipe" && dx <= -SWIPE_PX) this.next();
     }
     this.renderer.invalidate();
   }
@@ -195,20 +183,25 @@ export class GalleryModal {
   cancel(id: number): void {
     if (!this.pointers.delete(id)) return;
     this.gesture = undefined;
-    this.dragX = 0;
+    this.deck.cancel();
     this.lastTap = undefined;
     if (this.scale <= 1.01) this.resetZoom();
     this.renderer.invalidate();
   }
 
   private startDrag(id: number, at: Point, onButton = false): void {
-    this.gesture = { kind: this.scale > 1 ? "pan" : "swipe", id, start: at, panAt: { ...this.pan }, moved: false, onButton };
+    if (this.scale > 1) {
+      this.gesture = { kind: "pan", stroke: new Stroke(id, at, onButton), panAt: { ...this.pan } };
+    } else {
+      this.gesture = { kind: "swipe" };
+      this.deck.press(id, at, onButton);
+    }
   }
 
   private startPinch(): void {
     const [a, b] = [...this.pointers.values()] as [Point, Point];
     const mid = middle(a, b);
-    this.dragX = 0;
+    this.deck.cancel();
     this.gesture = {
       kind: "pinch",
       distance: Math.max(1, distance(a, b)),
@@ -241,33 +234,24 @@ export class GalleryModal {
   private resetZoom(): void {
     this.scale = 1;
     this.pan = { x: 0, y: 0 };
-    if (this.gesture?.kind === "pan") this.gesture = { ...this.gesture, kind: "swipe", panAt: { x: 0, y: 0 } };
+    // A finger moving the photo swipes from now on.
+    if (this.gesture?.kind === "pan") {
+      this.deck.follow(this.gesture.stroke);
+      this.gesture = { kind: "swipe" };
+    }
   }
 }
 
 /* ---- view ---- */
 
-/** The event's point relative to the middle of the element listening, and that element's size. */
-function local(e: PointerEvent): { at: Point; stage: StageSize } {
-  const box = (e.currentTarget as HTMLElement).getBoundingClientRect();
-  return {
-    at: { x: e.clientX - box.left - box.width / 2, y: e.clientY - box.top - box.height / 2 },
-    stage: { width: box.width, height: box.height },
-  };
-}
-
 function slide(p: GalleryModal, i: number): TemplateResult {
   const photo = p.photos[i];
-  const offset = i - p.index;
   const title = shown(photo?.title);
-  const zoom = offset === 0 && p.scale !== 1 ? { transform: `translate(${p.pan.x}px, ${p.pan.y}px) scale(${p.scale})` } : {};
-  return html`<div class="gallery__slide" role="group" aria-roledescription="slide" aria-label="${i + 1} of ${p.photos.length}"
-    aria-hidden=${offset === 0 ? nothing : "true"} style=${styleMap({ transform: `translateX(calc(${offset * 100}% + ${p.dragX}px))` })}>
-    ${photo && hasPicture(photo)
-      ? html`<img class="gallery__photo" src=${photo.url} alt=${title || `Photo ${i + 1}`} loading="lazy" decoding="async"
-          draggable="false" style=${styleMap(zoom)} />`
-      : html`<p class="gallery__none">No picture</p>`}
-  </div>`;
+  const zoom = i === p.index && p.scale !== 1 ? { transform: `translate(${p.pan.x}px, ${p.pan.y}px) scale(${p.scale})` } : {};
+  return photo && hasPicture(photo)
+    ? html`<img class="gallery__photo" src=${photo.url} alt=${title || `Photo ${i + 1}`} loading="lazy" decoding="async"
+        draggable="false" style=${styleMap(zoom)} />`
+    : html`<p class="gallery__none">No picture</p>`;
 }
 
 export function galleryView(p: GalleryModal): TemplateResult {
@@ -280,7 +264,7 @@ export function galleryView(p: GalleryModal): TemplateResult {
     const onButton = (e.target as Element).closest("button") !== null;
     // Elsewhere the stage keeps hearing a finger that leaves it mid-swipe.
     if (!onButton) (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    const { at, stage } = local(e);
+    const { at, stage } = stagePoint(e);
     p.press(e.pointerId, at, stage, onButton);
   };
   return html`<div class="gallery ${p.touching ? "gallery--touching" : ""}" tabindex="-1" ${focusOn(p.focus)}
@@ -291,12 +275,9 @@ export function galleryView(p: GalleryModal): TemplateResult {
       <p class="gallery__position" aria-live="polite">${p.position}</p>
     </header>
     <div class="gallery__stage" aria-roledescription="carousel" role="region" aria-label="Photos"
-      @pointerdown=${down} @pointermove=${(e: PointerEvent) => p.move(e.pointerId, local(e).at)}
+      @pointerdown=${down} @pointermove=${(e: PointerEvent) => p.move(e.pointerId, stagePoint(e).at)}
       @pointerup=${(e: PointerEvent) => p.release(e.pointerId, e.timeStamp)} @pointercancel=${(e: PointerEvent) => p.cancel(e.pointerId)}>
-      ${p.photos.length
-        ? // One place per photo, so a slide keeps its element (and its loaded picture) as the others come and go.
-          p.photos.map((_, i) => (p.loaded.includes(i) ? slide(p, i) : nothing))
-        : html`<p class="gallery__none">No picture</p>`}
+      ${p.photos.length ? slideRow(p.deck, "gallery__slide", (i) => slide(p, i)) : html`<p class="gallery__none">No picture</p>`}
       <button type="button" class="icon-button gallery__step gallery__step--previous" aria-label="Previous photo"
         aria-disabled=${p.hasPrevious ? "false" : "true"} @click=${() => p.previous()}>${icon("forward")}</button>
       <button type="button" class="icon-button gallery__step gallery__step--next" aria-label="Next photo"
