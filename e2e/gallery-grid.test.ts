@@ -148,8 +148,11 @@ test("a login rejected while a scroll page is on its way: the detail goes, Welco
   await tapMenuEntry(page, "Gallery");
   await held;
   await expect(tiles(page)).toHaveCount(20);
+  // The detail's own load must be answered first: a 401 there would sign out by its own road.
+  const detailLoaded = page.waitForResponse((r) => r.url().includes("/UploadImages/GetAllowedCustomerlist"));
   await tiles(page).first().click();
   await expect(page.getByRole("dialog")).toBeVisible();
+  await detailLoaded;
 
   expect((await request.post("/test/__test/revoke", { data: { userId: user.Id } })).ok()).toBe(true);
   const answered = page.waitForResponse((r) => r.url().includes(`${LIST}?Page=20&`));
