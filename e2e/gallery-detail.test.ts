@@ -205,3 +205,15 @@ test("while the allowed customers are out Save sends nothing; a failed load says
   await expect(detail(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("a login revoked before Save: the detail goes and the login page shows; the picture keeps its customers", async ({ page, request }) => {
+  const { user } = await signIn(page, request, "Admin");
+  const before = await allowedIds(request, THREE);
+  await openPicture(page, THREE);
+  await shownChips(page);
+  expect((await request.post("/test/__test/revoke", { data: { userId: user.Id } })).ok()).toBe(true);
+  await detail(page).getByRole("button", { name: "Save" }).click();
+  await expect(page.locator("page-login")).toBeVisible();
+  await expect(detail(page)).toHaveCount(0);
+  expect((await allowedIds(request, THREE)).allowed).toEqual(before.allowed);
+});
