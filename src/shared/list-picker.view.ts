@@ -35,13 +35,13 @@ function spinning<P, V>({ look, list }: ListPickerPage<P, V>): boolean {
 
 /**
  * The screen of every paged picker; `edge` is drawn at the list's top edge, outside its scrolling,
- * `beside` at the search bar's right and `footer` under the list.
+ * `beside` at the search bar's right, `footer` under the list and `end` in the header in place of "Done".
  */
-export const pickerView = <P, V>(p: ListPickerPage<P, V>, edge: unknown = nothing, { beside, footer }: { beside?: unknown; footer?: unknown } = {}) => html`
+export const pickerView = <P, V>(p: ListPickerPage<P, V>, edge: unknown = nothing, { beside, footer, end }: { beside?: unknown; footer?: unknown; end?: unknown } = {}) => html`
   ${header({
     title: p.look.title,
     start: html`<button type="button" class="icon-button" aria-label="Close" @click=${() => p.close()}>${icon("close")}</button>`,
-    ...(p.look.done ? { end: html`<button type="button" class="bar-button" @click=${() => p.done()}>Done</button>` } : {}),
+    ...(end !== undefined ? { end } : p.look.done ? { end: html`<button type="button" class="bar-button" @click=${() => p.done()}>Done</button>` } : {}),
   })}
   ${beside === undefined ? searchBar(p.searchbar, p.look.placeholder) : html`<div class="search-row">${searchBar(p.searchbar, p.look.placeholder)}${beside}</div>`}
   ${edge}
