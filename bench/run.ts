@@ -185,12 +185,12 @@ async function tapToViewer(page: Page, button: Locator): Promise<number> {
 }
 
 /** Signs the Admin demo user in, up to the menu page. */
-async function signInAdmin(page: Page, base: string): Promise<void> {
+async function signInAdmin(page: Page, base: string, mobile = "9000000001"): Promise<void> {
   await page.goto(base);
-  await page.fill("#login-number", "9000000001");
+  await page.fill("#login-number", mobile);
   await page.click("button[type=submit]");
   await page.waitForSelector("#login-code");
-  const { otp } = (await (await fetch(`${base}/test/__test/otp?mobile=9000000001`)).json()) as { otp: string };
+  const { otp } = (await (await fetch(`${base}/test/__test/otp?mobile=${mobile}`)).json()) as { otp: string };
   await page.fill("#login-code", otp);
   await page.click("text=Submit");
   await page.locator("page-menu").waitFor();
@@ -485,12 +485,23 @@ async function approveAllBench(port: number): Promise<void> {
     ` ratio ${(many / Math.max(1, few)).toFixed(2)} (aim: near 1); status requests sent: ${sent} (aim: 1)`);
 }
 
+/** A grid of picture tiles: the page element, the tile selector and who opens it from the menu. */
+interface TileGrid {
+  title: string;
+  element: string;
+  tile: string;
+  mobile: string;
+}
+
+const SELLER_GRID: TileGrid = { title: "Picture grid", element: "page-imageupload", tile: ".tile", mobile: "9000000001" };
+const CUSTOMER_GRID: TileGrid = { title: "Allowed pictures", element: "page-allowed-customer-images", tile: ".allowed__tile", mobile: "9000000004" };
+
 /**
  * Watches, inside the page, every picture tile of the grid as it is drawn: a tile whose picture
  * comes within 3,000 px of the visible part of the list (beyond the browser's lazy-loading
  * distance) counts as near. Its addresses are kept in `window.benchNear`.
  */
-const WATCH_NEAR_TILES = `(() => {
+const watchNearTiles = (grid: TileGrid): string => `(() => {
   window.benchNear = new Set();
   let seen;
   const watch = (scroller) => {
@@ -499,10 +510,10 @@ const WATCH_NEAR_TILES = `(() => {
     }, { root: scroller, rootMargin: "3000px 0px" });
   };
   new MutationObserver(() => {
-    const scroller = document.querySelector("page-imageupload .content--scroll");
+    const scroller = document.querySelector("${grid.element} .content--scroll");
     if (!scroller) return;
     if (!seen) watch(scroller);
-    for (const img of scroller.querySelectorAll(".tile img:not([data-watched])")) {
+    for (const img of scroller.querySelectorAll("${grid.tile} img:not([data-watched])")) {
       img.setAttribute("data-watched", "");
       seen.observe(img);
     }
@@ -510,10 +521,11 @@ const WATCH_NEAR_TILES = `(() => {
 })()`;
 
 /**
- * The picture grid over a stand-in of 2,000 pictures, held by jumps to the end of the list: the
+ * A picture grid over a stand-in of 2,000 pictures (the seller's catalogue, or all allowed to the
+ * demo customer), held by jumps to the end of the list: the
  * picture requests for tiles that never came near the viewport (lazy loading), and all of them.
  */
-async function galleryGridBench(port: number): Promise<void> {
+async function tileGridBench(port: number, grid: TileGrid): Promise<void> {
   const base = `http://127.0.0.1:${port}`;
   const browser = await launchChromium();
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
@@ -521,29 +533,29 @@ async function galleryGridBench(port: number): Promise<void> {
   page.on("request", (r) => {
     if (r.url().includes("/ImageUpload/")) requested.push(r.url());
   });
-  await signInAdmin(page, base);
-  await page.evaluate(WATCH_NEAR_TILES);
+  await signInAdmin(page, base, grid.mobile);
+  await page.evaluate(watchNearTiles(grid));
   await page.getByRole("button", { name: "Menu", exact: true }).first().click();
   await page.getByRole("button", { name: "Gallery", exact: true }).click();
-  const grid = page.locator("page-imageupload");
-  await grid.locator(".tile").first().waitFor();
+  const list = page.locator(grid.element);
+  await list.locator(grid.tile).first().waitFor();
   const started = performance.now();
-  while ((await grid.locator("app-infinite-scroll").count()) > 0) {
-    const before = await grid.locator(".tile").count();
-    await grid.locator(".content--scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  while ((await list.locator("app-infinite-scroll").count()) > 0) {
+    const before = await list.locator(grid.tile).count();
+    await list.locator(".content--scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForFunction(
-      (n) => document.querySelectorAll("page-imageupload .tile").length > n || !document.querySelector("page-imageupload app-infinite-scroll"),
-      before,
+      ([n, element, tile]) => document.querySelectorAll(`${element} ${tile}`).length > n || !document.querySelector(`${element} app-infinite-scroll`),
+      [before, grid.element, grid.tile] as const,
     );
   }
-  const held = await grid.locator(".tile").count();
+  const held = await list.locator(grid.tile).count();
   const seconds = (performance.now() - started) / 1000;
   // The last tiles' pictures are on their way: let them arrive before counting.
   await page.waitForLoadState("networkidle");
   const near = new Set((await page.evaluate("[...window.benchNear]")) as string[]);
   await browser.close();
   const far = requested.filter((url) => !near.has(url)).length;
-  console.log(`\nPicture grid, 2,000 pictures on the stand-in, held by jumps to the end (${seconds.toFixed(1)} s): ${held} tiles held;` +
+  console.log(`\n${grid.title}, 2,000 pictures on the stand-in, held by jumps to the end (${seconds.toFixed(1)} s): ${held} tiles held;` +
     ` picture requests ${requested.length}, of which for tiles never near the viewport: ${far} (aim: 0)`);
   if (far > 0) process.exitCode = 1;
 }
@@ -635,7 +647,8 @@ async function main(): Promise<void> {
     const stopScaled = await startServer(port + 1, ["--scale", "10"]);
     try {
       await approveAllBench(port + 1);
-      await galleryGridBench(port + 1);
+      await tileGridBench(port + 1, SELLER_GRID);
+      await tileGridBench(port + 1, CUSTOMER_GRID);
     } finally {
       stopScaled();
     }
