@@ -293,6 +293,8 @@ export type SafeMarkup = { html: string } | { text: string };
 export interface MarkupSanitizer {
   /** Undefined while the cleaner loads: the screen is drawn again once it has. */
   clean(markup: string): SafeMarkup | undefined;
+  /** The cleaner has loaded: a view that skipped unchanged rows must draw them again when this turns true. */
+  readonly ready: boolean;
 }
 
 /** The app's one tab bar: a page that needs the whole height hides it while it is shown. */

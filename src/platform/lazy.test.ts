@@ -30,13 +30,13 @@ describe("the markup cleaner loaded on demand", () => {
     const sanitizer = lazySanitizer(async () => {
       loads++;
       if (fail) throw new Error("offline");
-      return { clean: (markup: string) => ({ html: markup.toUpperCase() }) };
+      return { ready: true, clean: (markup: string) => ({ html: markup.toUpperCase() }) };
     }, { invalidate: () => void redraws++ });
-    expect(sanitizer.clean("<b>a</b>")).toBeUndefined();
+    expect([sanitizer.clean("<b>a</b>"), sanitizer.ready]).toEqual([undefined, false]);
     await Promise.resolve();
     fail = false;
     expect(sanitizer.clean("<b>a</b>")).toBeUndefined();
     await new Promise((done) => setTimeout(done, 0));
-    expect([sanitizer.clean("<b>a</b>"), redraws, loads]).toEqual([{ html: "<B>A</B>" }, 1, 2]);
+    expect([sanitizer.clean("<b>a</b>"), sanitizer.ready, redraws, loads]).toEqual([{ html: "<B>A</B>" }, true, 1, 2]);
   });
 });

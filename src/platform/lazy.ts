@@ -40,6 +40,9 @@ export function lazySanitizer(load: () => Promise<MarkupSanitizer>, renderer: { 
       void get().catch(() => undefined);
       return undefined;
     },
+    get ready() {
+      return sanitizer !== undefined;
+    },
     prefetchWhenIdle: () => whenIdle(() => void get().catch(() => undefined)),
   };
 }

@@ -42,6 +42,7 @@ export function sanitizeHtml(markup: string): string | undefined {
 }
 
 export const domSanitizer: MarkupSanitizer = {
+  ready: true,
   clean(markup) {
     const html = sanitizeHtml(markup);
     return html === undefined ? { text: markup } : { html };

@@ -270,7 +270,7 @@ describe("messages", () => {
     const services = createTestServices({ storage: { userdetail: { UserId: 7, authtoken: "t" } } });
     const cleaned: string[] = [];
     let ready = false;
-    services.sanitizer = { clean: (markup) => (ready ? (cleaned.push(markup), { html: markup }) : undefined) };
+    services.sanitizer = { clean: (markup) => (ready ? (cleaned.push(markup), { html: markup }) : undefined), get ready() { return ready; } };
     const { page: p } = openPage(definition, { services });
     await services.transport.replyNext(200, page([row(1), { Id: 2, Message: { b: 1 } }]), LIST);
     const [first, second] = p.NotifyMsgDisplayedCollection as [NotificationMsg, NotificationMsg];

@@ -218,6 +218,11 @@ export class NotificationPage {
     }
   }
 
+  /** Messages can be cleaned: until then the cards show none, and they are drawn again when this turns true. */
+  get cleanerReady(): boolean {
+    return this.s.sanitizer.ready;
+  }
+
   /** The row's message as it may be shown, cleaned the first time; a message that is not text shows nothing. */
   messageOf(row: NotificationMsg): SafeMarkup | undefined {
     const held = this.messages.get(row);

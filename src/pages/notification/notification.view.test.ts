@@ -70,4 +70,18 @@ describe("the notification screen", () => {
     draw();
     expect([host.textContent!.includes("Notifications List is Empty"), host.querySelectorAll(".notification__card").length]).toEqual([false, 1]);
   });
+
+  it("cards drawn before the cleaner loaded get their messages once it has", async () => {
+    const services = createTestServices({ storage: { userdetail: { UserId: 7, authtoken: "t" } } });
+    let ready = false;
+    services.sanitizer = { clean: (markup) => (ready ? { html: markup } : undefined), get ready() { return ready; } };
+    const { page: p } = openPage(definition, { services });
+    await services.transport.replyNext(200, { StatusCode: 200, Data: { list: [{ Id: 1, Msgtype: "X", Message: "<b>late</b>" }] } }, "GetNotificationMsgList");
+    const host = document.body.appendChild(document.createElement("div"));
+    render(definition.view(p), host);
+    expect(host.querySelector(".notification__message")!.textContent!.trim()).toBe("");
+    ready = true;
+    render(definition.view(p), host);
+    expect(host.querySelector(".notification__message b")?.textContent).toBe("late");
+  });
 });

@@ -54,7 +54,7 @@ export const notificationView = (p: NotificationPage) => {
       ${refresher((r) => p.doRefresh(r))}
       ${selectOne({ label: "Filter", options: FILTERS, selected: p.messagetype.type, onSelect: (value) => p.chooseFilter(value) })}
       <div class="padding notification">
-        ${p.list.pages.map((page) => guard([page], () => html`<div class="list__page">${page.map((row) => card(p, row))}</div>`))}
+        ${p.list.pages.map((page) => guard([page, p.cleanerReady], () => html`<div class="list__page">${page.map((row) => card(p, row))}</div>`))}
         ${p.nomoredata && rows.length === 0 ? html`<p class="notification__none">Notifications List is Empty</p>` : nothing}
       </div>
       ${p.nomoredata ? nothing : infiniteScroll({ rows: rows.length, footer: p.list.appending, onLoad: (e) => p.loadmoredata(e) })}
