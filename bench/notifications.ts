@@ -4,6 +4,7 @@
 //    because only the new rows are cleaned and drawn;
 //  - requests per entry (list and mark-read): 2, whatever the number of rows the server has.
 import { JSDOM } from "jsdom";
+import { appendFigure } from "./append-figure";
 
 const { window } = new JSDOM("<!doctype html><body></body>", { url: "http://bench.test/" });
 Object.assign(globalThis, {
@@ -11,7 +12,6 @@ Object.assign(globalThis, {
   Node: window.Node, Element: window.Element, DocumentFragment: window.DocumentFragment,
 });
 
-const { render } = await import("lit/html.js");
 const { createTestServices, openPage } = await import("../src/testing/kit");
 const { definition } = await import("../src/pages/notification/notification.page");
 
@@ -21,42 +21,9 @@ const message = (id: number) =>
   `<p><b>Order ${id}</b> of <i>Mill ${id}</i> is due.</p><table><tr><td>Pcs</td><td>${id}</td></tr></table>` +
   `<script>alert(${id})</script><a href="https://example.com/${id}">details</a>`;
 const row = (id: number) => ({ Id: id, Msgtype: TYPES[id % TYPES.length], OrderId: id, filename: `p${id}.pdf`, Message: message(id) });
-const page = (from: number) => ({ StatusCode: 200, Data: { list: Array.from({ length: 20 }, (_, i) => row(from + i)) } });
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const ticks = async () => {
   for (let i = 0; i < 4; i++) await Promise.resolve();
 };
-
-async function holding(held: number) {
-  const services = createTestServices({ storage: { userdetail: { UserId: 7, authtoken: "t" } } });
-  const opened = openPage(definition, { services });
-  const host = document.createElement("div");
-  document.body.append(host);
-  const draw = () => render(definition.view(opened.page), host);
-  for (let from = 0; from < held; from += 20) {
-    if (from > 0) opened.page.loadmoredata({ complete() {} });
-    opened.services.transport.next(LIST).reply(200, JSON.stringify(page(from)));
-    await ticks();
-  }
-  draw();
-  return { ...opened, draw, host };
-}
-
-async function appendTime(held: number, runs = 11): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const p = await holding(held);
-    p.page.loadmoredata({ complete() {} });
-    const body = JSON.stringify(page(held));
-    const start = performance.now();
-    p.services.transport.next(LIST).reply(200, body);
-    await ticks();
-    p.draw();
-    times.push(performance.now() - start);
-    p.host.remove();
-  }
-  return median(times);
-}
 
 /** The requests one entry sends, from the push until a second later, for a server list of that many rows. */
 async function requestsPerEntry(serverRows: number): Promise<number> {
@@ -75,12 +42,17 @@ async function requestsPerEntry(serverRows: number): Promise<number> {
 }
 
 export async function notificationBench(): Promise<void> {
-  await appendTime(20, 3);
-  await appendTime(1000, 3);
-  const small = await appendTime(20);
-  const large = await appendTime(1000);
-  console.log("\nNotifications: a 20-row page appended (reply, cleaning, view update), median of 11");
-  console.log(`  20 held: ${small.toFixed(2)} ms; 1,000 held: ${large.toFixed(2)} ms; ratio ${(large / small).toFixed(2)} (aim: near 1)`);
+  await appendFigure({
+    title: "Notifications: a 20-row page appended (reply, cleaning, view update)",
+    definition,
+    route: LIST,
+    storage: { userdetail: { UserId: 7, authtoken: "t" } },
+    pageSize: 20,
+    reply: (from) => ({ StatusCode: 200, Data: { list: Array.from({ length: 20 }, (_, i) => row(from + i)) } }),
+    more: (page, event) => page.loadmoredata(event),
+    sizes: [20, 1000],
+    runs: 11,
+  });
   const counts = await Promise.all([0, 20, 1000].map(requestsPerEntry));
   console.log(`  requests per entry for 0, 20 and 1,000 rows on the server: ${counts.join(", ")} (aim: 2 each)`);
 }
