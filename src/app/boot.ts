@@ -18,7 +18,7 @@ import { openStorage } from "../platform/storage";
 import { systemClock, WindowTimers } from "../platform/timers";
 import { FileTranslator } from "../platform/translate";
 import { lazyDocuments } from "../platform/documents";
-import { whenIdle } from "../platform/idle";
+import { fetchWhenIdle } from "../platform/idle";
 import { lazyCamera, lazySanitizer } from "../platform/lazy";
 import { config } from "./config";
 import en from "../assets/i18n/en.json";
@@ -84,7 +84,7 @@ export async function boot(): Promise<AppServices> {
   documents.prefetchWhenIdle();
   camera.prefetchWhenIdle();
   sanitizer.prefetchWhenIdle();
-  whenIdle(() => void laterPages().catch(() => undefined));
+  fetchWhenIdle(laterPages);
   return services;
 }
 

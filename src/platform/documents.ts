@@ -2,7 +2,7 @@
 // never with the first screen.
 import type { Console, DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, PlatformKind } from "./contracts";
 import { documentFolders } from "./folders";
-import { whenIdle } from "./idle";
+import { fetchWhenIdle } from "./idle";
 import { loadOnce } from "./lazy";
 
 type Modules = [typeof import("./files"), typeof import("./document-viewer")];
@@ -41,6 +41,6 @@ export function lazyDocuments(
       isOpen: () => viewer?.isOpen() ?? false,
       close: () => viewer?.close(),
     },
-    prefetchWhenIdle: () => whenIdle(() => void load().catch(() => undefined)),
+    prefetchWhenIdle: () => fetchWhenIdle(load),
   };
 }

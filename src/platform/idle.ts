@@ -4,3 +4,8 @@ export function whenIdle(fn: () => void): void {
   if (document.readyState === "complete") idle();
   else addEventListener("load", idle, { once: true });
 }
+
+/** Loads code ahead of its first use once the browser is idle; a failed load waits for that use to try again. */
+export function fetchWhenIdle(load: () => Promise<unknown>): void {
+  whenIdle(() => void load().catch(() => undefined));
+}

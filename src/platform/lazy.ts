@@ -1,7 +1,7 @@
 // Device code that the first screen does not need loads when the browser is idle after start-up,
 // or at its first use, never with the first screen.
 import type { Camera, CameraOptions, MarkupSanitizer } from "./contracts";
-import { whenIdle } from "./idle";
+import { fetchWhenIdle } from "./idle";
 
 /** One module loaded once; a failed load (offline) is tried again at the next ask. */
 export function loadOnce<T>(load: () => Promise<T>, loaded: (value: T) => void = () => undefined): () => Promise<T> {
@@ -23,7 +23,7 @@ export function lazyCamera(load: () => Promise<Camera>): Camera & { prefetchWhen
     // Once loaded, the chooser opens inside the tap; before that, after the load, which browsers
     // still count as part of the tap for a few seconds.
     getPicture: (options: CameraOptions) => (camera ? camera.getPicture(options) : get().then((c) => c.getPicture(options))),
-    prefetchWhenIdle: () => whenIdle(() => void get().catch(() => undefined)),
+    prefetchWhenIdle: () => fetchWhenIdle(get),
   };
 }
 
@@ -43,6 +43,6 @@ export function lazySanitizer(load: () => Promise<MarkupSanitizer>, renderer: { 
     get ready() {
       return sanitizer !== undefined;
     },
-    prefetchWhenIdle: () => whenIdle(() => void get().catch(() => undefined)),
+    prefetchWhenIdle: () => fetchWhenIdle(get),
   };
 }
