@@ -1,6 +1,6 @@
 // What a notification card opens: the sale order detail, the overdue orders, the outstanding
 // bills and the payment files; messages with hostile markup; a rejected login on the way.
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import {
   checkScreen, demoUser, keptOrders, openMenu, pdfText, resetStandin, signIn, storedData, storeValue,
   toast, viewerBytes, watchErrors,
@@ -79,7 +79,7 @@ test("the overdue orders in dd-MM-yyyy with one date empty; the bills under thei
   await expect(cards(page)).toHaveCount(20);
 });
 
-test("hostile messages: markup renders, no script, picture or handler survives, javascript: loses its href, the web link opens apart", async ({ page, request, context }) => {
+test("hostile messages: markup renders, no script, frame, form, handler or picture from inside the app survives, javascript: loses its href, the web link opens apart", async ({ page, request, context }) => {
   const dialogs: string[] = [];
   page.on("dialog", (dialog) => (dialogs.push(dialog.message()), void dialog.dismiss()));
   await context.route("https://example.com/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>elsewhere</p>" }));
@@ -87,10 +87,10 @@ test("hostile messages: markup renders, no script, picture or handler survives, 
   const bodies = list(page).locator(".notification__message");
   await expect(card(page, "Overdue orders").locator(".notification__message b")).toHaveText("Overdue orders");
   await expect(card(page, "Overdue orders").locator(".notification__message td").first()).toBeVisible();
-  await expect(bodies.locator("script, img, iframe, style, form")).toHaveCount(0);
-  expect(await bodies.evaluateAll((els) => els.flatMap((el) => [...el.querySelectorAll("*")]).flatMap((el) => el.getAttributeNames()).filter((n) => n !== "href" && n !== "target" && n !== "rel"))).toEqual([]);
+  await expect(bodies.locator("script, iframe, style, form, input, img:not([src^='data:'])")).toHaveCount(0);
+  await expect(card(page, "The new catalogue").locator("img")).toHaveCount(0);
+  expect(await bodies.evaluateAll((els) => els.flatMap((el) => [...el.querySelectorAll("*")]).flatMap((el) => el.getAttributeNames()).filter((n) => /^on|^(?:class|id)$/.test(n)))).toEqual([]);
   await expect(card(page, "Open the ledger").locator("a")).not.toHaveAttribute("href", /.*/);
-  await expect(card(page, "Season sale").locator(".notification__message div")).not.toHaveAttribute("style", /.*/);
   await expect(card(page, "आपका भुगतान")).toBeVisible();
   await expect(card(page, "Satin").locator("strong")).toHaveText("Satin");
 
@@ -102,6 +102,46 @@ test("hostile messages: markup renders, no script, picture or handler survives, 
   expect(other.url()).toBe("https://example.com/");
   await expect(list(page)).toBeVisible();
   expect(dialogs).toEqual([]);
+});
+
+/** Whether a tap at the middle of the element reaches it, or something drawn over it. */
+const tapReaches = (target: Locator) => target.evaluate((el) => {
+  const box = el.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return !!hit && el.contains(hit);
+});
+
+test("kept markup stays in its card: a fixed cover over its message only, colours shown, a 40-cell table scrolled to its end", async ({ page, request }) => {
+  await openList(page, request);
+  const cover = card(page, "Season sale");
+  await cover.scrollIntoViewIfNeeded();
+  const message = cover.locator(".notification__message");
+  const fixed = message.locator("div");
+  await expect(fixed).toHaveCSS("position", "fixed");
+  const [inner, frame] = [(await fixed.boundingBox())!, (await message.boundingBox())!];
+  expect([inner.x >= frame.x, inner.y >= frame.y, inner.x + inner.width <= frame.x + frame.width, inner.y + inner.height <= frame.y + frame.height])
+    .toEqual([true, true, true, true]);
+  expect(await tapReaches(cover.getByRole("button", { name: "Remove" }))).toBe(true);
+  expect(await tapReaches(list(page).getByRole("button", { name: "Back" }))).toBe(true);
+
+  const prices = card(page, "Price list of the season");
+  await prices.scrollIntoViewIfNeeded();
+  await expect(prices.getByRole("heading", { name: "Price list of the season", level: 3 })).toBeVisible();
+  await expect(prices.locator("hr")).toHaveCount(1);
+  await expect(prices.locator("font")).toHaveCSS("color", "rgb(179, 38, 30)");
+  await expect(prices.locator("span")).toHaveCSS("color", "rgb(27, 94, 32)");
+  await expect(prices.locator("th")).toHaveAttribute("colspan", "40");
+  const body = prices.locator(".notification__message");
+  // The picture keeps its width, wider than the card, rather than being squeezed.
+  await expect.poll(async () => (await prices.getByRole("img", { name: "Shade card" }).boundingBox())?.width).toBe(640);
+  const [first, last] = [prices.getByRole("cell", { name: "Shade 1", exact: true }), prices.getByRole("cell", { name: "Shade 40" })];
+  await expect(first).toBeInViewport({ ratio: 1 });
+  await expect(last).not.toBeInViewport();
+  expect(await body.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await body.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await expect(first).not.toBeInViewport();
+  await checkScreen(page);
 });
 
 test("payment files: the #7 file by its encoded name without a login, shown as My PDF; a missing file and a climbing name say so", async ({ page, request }) => {

@@ -65,7 +65,8 @@ describe("the seeded notifications", () => {
     has("a payment file outside the folder", (row) => row.Msgtype === "P" && row.filename === "../secret.pdf");
     has("an unknown kind", (row) => row.Msgtype === "X");
     for (const markup of ["<b>", "<table>", "<script>alert(1)</script>", 'onerror="alert(1)"', 'href="javascript:alert(1)"',
-      'href="https://example.com/"', "position:fixed; inset:0"]) {
+      'href="https://example.com/"', "position:fixed; inset:0", "<h3>", "<hr>", '<font color="#b3261e">', 'style="color:#1b5e20"',
+      'colspan="40"', "<td>Shade 40</td>", '<img src="data:image/svg+xml,']) {
       has(markup, (row) => row.Message.includes(markup));
     }
     has("Hindi", (row) => /[\u0900-\u097f]/.test(row.Message));

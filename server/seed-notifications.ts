@@ -1,7 +1,7 @@
 // The notifications a data set starts with, made after its orders. In the test data the Admin's
 // first twenty rows hold one of each viewer, payment files served, missing and climbing out of
-// the folder, a kind the app does not know, and messages with markup, scripts, links and other
-// scripts; the rest is filler. The Customer has three rows, every other sign-in none.
+// the folder, a kind the app does not know, and messages with markup (a price list wider than a
+// phone among them), scripts, links and other scripts; the rest is filler. The Customer has three rows, every other sign-in none.
 // Deterministic but for the random part of the payment file names.
 import { randomBytes } from "node:crypto";
 import { isPending, localDay } from "./approval";
@@ -18,6 +18,12 @@ const ADMIN_ROWS_AT_SCALE = 1000;
 const ADMIN_UNREAD = 7;
 
 type Row = Omit<KeptNotification, "Id" | "UserId">;
+
+/** A price list wider than any phone: its table and its picture must scroll inside the card. */
+const SHADES = 40;
+const SHADE_CARD = "data:image/svg+xml," + encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="24"><rect width="640" height="24" fill="#6a1b9a"/></svg>',
+);
 
 const NOTICES = [
   "Dispatches of this week leave on schedule.",
@@ -158,6 +164,10 @@ export function seedNotifications(data: Seed, orders: KeptOrder[], scale: number
     notice("S", '<a href="javascript:alert(1)">Open the ledger</a> to see the balance.', { OrderId: 0 }),
     notice("S", 'New rates are on <a href="https://example.com/">example.com</a>.', { OrderId: 0 }),
     notice("S", '<div style="position:fixed; inset:0; z-index:99999; background:#b00">Season sale</div>', { OrderId: 0 }),
+    notice("S", "<h3>Price list of the season</h3><hr>" +
+      '<p><font color="#b3261e">Rates rise from Monday.</font> <span style="color:#1b5e20">Orders booked before keep the old rates.</span></p>' +
+      `<table><tr><th colspan="${SHADES}">Shades</th></tr><tr>${Array.from({ length: SHADES }, (_, k) => `<td>Shade ${k + 1}</td>`).join("")}</tr></table>` +
+      `<img src="${SHADE_CARD}" alt="Shade card">`, { OrderId: 0 }),
     notice("S", "आपका भुगतान प्राप्त हो गया है, धन्यवाद।", { OrderId: 0 }),
     notice("S", "تم شحن طلبكم رقم 91 اليوم", { OrderId: 0 }),
     notice("S", "<ul><li><i>Georgette</i> and <u>chiffon</u></li><li><strong>Satin</strong> &amp; silk</li></ul>", { OrderId: 0 }),

@@ -53,10 +53,13 @@ describe("the notification screen", () => {
     expect(second!.textContent!.trim()).toBe("");
   });
 
-  it("a tapped web link goes to the system browser, not into the app", async () => {
-    const { host, services } = await drawn([{ Id: 1, Msgtype: "X", Message: `<a href="https://example.com/a"><b>w</b></a>` }]);
+  it.each([
+    ["link", `<a href="https://example.com/a"><b>w</b></a>`, "b"],
+    ["image map's area", `<map name="m"><area href="https://example.com/a" shape="rect" coords="0,0,9,9" alt="w"></map>`, "area"],
+  ])("a tapped web %s goes to the system browser, not into the app", async (_, Message, tapped) => {
+    const { host, services } = await drawn([{ Id: 1, Msgtype: "X", Message }]);
     const tap = new MouseEvent("click", { bubbles: true, cancelable: true });
-    host.querySelector(".notification__message b")!.dispatchEvent(tap);
+    host.querySelector(`.notification__message ${tapped}`)!.dispatchEvent(tap);
     expect([tap.defaultPrevented, services.device.calls.at(-1)]).toEqual([true, "browser.open https://example.com/a _system"]);
   });
 

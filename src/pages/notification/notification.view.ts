@@ -25,7 +25,7 @@ const viewer = (p: NotificationPage, row: NotificationMsg) => {
 
 /** Web links leave through the system browser; mail and phone links keep their own handling. */
 const followLink = (p: NotificationPage) => (event: Event) => {
-  const href = (event.target as Element | null)?.closest?.("a[href]")?.getAttribute("href");
+  const href = (event.target as Element | null)?.closest?.("a[href], area[href]")?.getAttribute("href");
   if (!href || !/^https?:/i.test(href)) return;
   event.preventDefault();
   p.openLink(href);
@@ -38,7 +38,7 @@ const message = (p: NotificationPage, row: NotificationMsg) => {
 };
 
 const card = (p: NotificationPage, row: NotificationMsg) => html`<article class="data-card notification__card">
-  <div class="notification__message" @click=${followLink(p)}>${message(p, row)}</div>
+  <div class="notification__message" tabindex="0" @click=${followLink(p)}>${message(p, row)}</div>
   <div class="notification__actions">
     ${viewer(p, row)}
     <button type="button" class="button button--small button--clear notification__remove"
