@@ -190,6 +190,33 @@ test("an order the Admin approves reaches its supplier as a new card whose Detai
   await expect(page.locator("page-sorddetail .detail__order .detail__status")).toHaveText("Approved");
 });
 
+test("an order approved, then cleared by customer: its customer's card says approved and its Detail Approved, every line too", async ({ page, request }) => {
+  const { header } = await signIn(page, request, "Admin");
+  const order = (await keptOrders(request)).find((o) => o.SOrdTrnId === 32)!;
+  expect(order.AccountId).toBe(demoUser("Customer").PartyId);
+  // Approved and cleared as the Approval tab and the clearing list send it (their journeys try the screens).
+  const api = "/test/api/SaleOrderForm/";
+  const approved = await request.get(`${api}SetSalTrnStatus?SOrdTrnId=32&Status=F`, { headers: { Authorization: header } });
+  expect(approved.ok()).toBe(true);
+  const filter = { custgrpSearch: "", supgrpSearch: "", custSearch: "", supSearch: "", todate: "2099-12-31", fromdate: "2000-01-01" };
+  const cleared = await request.post(`${api}approvesordtrn`, {
+    headers: { Authorization: header, "Content-Type": "application/json" },
+    data: JSON.stringify({ allselect: false, ids: "32", status: "C", ...filter }),
+  });
+  expect(await cleared.json()).toEqual({ Status: "Success" });
+
+  await page.evaluate(() => indexedDB.deleteDatabase("zemo-app"));
+  // The Customer reaches the list by the Dispatch tab's bell.
+  await signIn(page, request, "Customer");
+  await page.locator("page-salereport .bell").locator("visible=true").click();
+  const news = card(page, `No. ${order.Vno} is approved`);
+  await expect(news).toHaveCount(1);
+  await news.getByRole("button", { name: "Detail" }).click();
+  const detail = page.locator("page-sorddetail");
+  await expect(detail.locator(".detail__order .detail__status")).toHaveText("Approved");
+  await expect(detail.locator(".detail__line .detail__status")).toHaveText(order.selorddet.map(() => "Approved"));
+});
+
 test("a revoked login: the overdue viewer closes to the login page and the push id stays; a body 401 on the list signs out quietly", async ({ page, request }) => {
   const { user } = await signIn(page, request, "Admin");
   // As the push service would have stored it before this start.

@@ -189,7 +189,7 @@ export function createApp(options: AppOptions): { app: Hono<Env>; store: Store }
     const name = path.startsWith(pictures) ? decodedOnce(path.slice(pictures.length)) : undefined;
     const file = name === undefined ? undefined : pictureFile(name);
     if (!file) return c.notFound();
-    return c.body(file.bytes, 200, { "Content-Type": file.type, "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" });
+    return c.body(file.bytes(), 200, { "Content-Type": file.type, "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" });
   });
   // Payment files are opened outside the app's requests too: no sign-in.
   const uploads = `/test/upload/${store.data.client.ClientCode}/`;

@@ -7,8 +7,8 @@ const API = "/test/api/SaleOrderForm/";
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
 const YEAR = { fromdate: "2026-04-01", todate: "2026-06-15" };
 
-// The seed's orders by id: approved before this fiscal year 1 to 3; decided 4 (cleared by
-// customer), 5 (by supplier), 6 (cancelled); approved this year 7 to 31, the clearing customer's
+// The seed's orders by id: approved before this fiscal year 1 to 3; approved and cleared 4 (by
+// customer), 5 (by supplier); cancelled 6; approved this year 7 to 31, the clearing customer's
 // the even ones; pending 32 to 76.
 const CLEARING_CUSTOMER = 1108;
 const CLEARING_ORDERS = [30, 28, 26, 24, 22, 20, 18, 16, 14, 12, 10, 8];
@@ -21,7 +21,7 @@ const CATALOGUE_LINE_ALONE = 33;
 const NO_LINES = 34;
 /** One plain line. */
 const ONE_LINE = 35;
-/** Lines 1, 3, 4 approved, 2 cancelled, 5 cleared by supplier. */
+/** Lines 1, 3, 4 approved, 2 cancelled, 5 approved and cleared by supplier. */
 const THREE_APPROVED_LINES = 31;
 const OWN_CUSTOMER = 1001;
 const OWN_SUPPLIER = 1121;
@@ -56,6 +56,8 @@ const ids = (res: { json?: Record<string, any> }) => (res.json!.Data.list as { S
 
 const order = (id: number) => s.store.orders.find((o) => o.SOrdTrnId === id)!;
 const statuses = (id: number) => [order(id).Status, order(id).selorddet.map((line) => line.Status).join("")];
+/** The clearing of an order and its lines, "-" for a line not cleared. */
+const clearings = (id: number) => [order(id).cleared, order(id).selorddet.map((line) => line.cleared || "-").join("")];
 /** Every order as it stands, to show that a refusal changed nothing. */
 const snapshot = () => JSON.stringify(s.store.orders);
 const party = (id: number) => s.store.data.parties.find((p) => p.Id === id)!;
@@ -167,7 +169,7 @@ describe("approving and cancelling", () => {
     ["an order never booked", "SetSalTrnStatus", { SOrdTrnId: 9999, Status: "F" }, 404],
     ["cancelling an approved order", "SetSalTrnStatus", { SOrdTrnId: 7, Status: "C" }, 409],
     ["approving a cancelled order", "SetSalTrnStatus", { SOrdTrnId: 6, Status: "F" }, 409],
-    ["approving a cleared order", "SetSalTrnStatus", { SOrdTrnId: 5, Status: "F" }, 409],
+    ["cancelling a cleared order", "SetSalTrnStatus", { SOrdTrnId: 5, Status: "C" }, 409],
     ["a clearing letter", "SetSalTrnStatus", { SOrdTrnId: ONE_LINE, Status: "S" }, 400],
     ["a letter in lower case", "SetSalTrnStatus", { SOrdTrnId: ONE_LINE, Status: "f" }, 400],
     ["an id as a word", "SetSalTrnStatus", { SOrdTrnId: "one", Status: "F" }, 400],
@@ -188,6 +190,7 @@ describe("approving and cancelling", () => {
   it.each<[string, Params]>([
     ["the letter a cancelled line has", { SOrdTrnId: CATALOGUE_LINE_ALONE, Srno: 1, Status: "C" }],
     ["the letter a line of an approved order has", { SOrdTrnId: 7, Srno: 1, Status: "F" }],
+    ["the letter a line of a cleared order has", { SOrdTrnId: 5, Srno: 1, Status: "F" }],
   ])("takes %s again as done", async (_, params) => {
     const before = snapshot();
     expect((await get("SetSalDetStatus", params)).json).toEqual({ StatusCode: 200 });
@@ -290,17 +293,37 @@ describe("the clearing list", () => {
   });
 });
 
+describe("a cleared order", () => {
+  const { Page: _, Record: __, Sort: ___, Reverse: ____, ...filter } = CLEARING_KEYS;
+  it.each<[string, () => ReturnType<typeof get>]>([
+    ["whole", () => post("approvesordtrn", { allselect: false, ids: String(THREE_APPROVED_LINES), status: "C", ...filter })],
+    ["line by line", () => get("approvesorddet", { sordtrnid: THREE_APPROVED_LINES, status: "C", ids: "1,3,4" })],
+  ])("cleared %s stays approved in its detail, its lines too, and leaves the clearing list", async (_, clear) => {
+    expect((await clear()).status).toBe(200);
+    const detail = (await get("GetSordtrnbyid", { id: THREE_APPROVED_LINES })).json!.Data.list;
+    expect([detail.Status, detail.selorddet.map((line: { Status: string }) => line.Status).join("")]).toEqual(["F", "FCFFF"]);
+    expect(detail).not.toHaveProperty("cleared");
+    expect(ids(await clearingList())).not.toContain(THREE_APPROVED_LINES);
+    expect(ids(await pendingList())).not.toContain(THREE_APPROVED_LINES);
+  });
+
+  it("seeded cleared, is served approved: by customer and by supplier", async () => {
+    for (const id of [4, 5]) expect((await get("GetSordtrnbyid", { id })).json!.Data.list).toMatchObject({ Status: "F" });
+  });
+});
+
 describe("clearing whole orders", () => {
   const body = (changes: Record<string, unknown> = {}) => {
     const { Page: _, Record: __, Sort: ___, Reverse: ____, ...filter } = CLEARING_KEYS;
     return { allselect: false, ids: "", status: "C", ...filter, ...changes };
   };
 
-  it("clears exactly the ids, the orders and their approved lines, in the mode given", async () => {
-    const before = statuses(THREE_APPROVED_LINES);
+  it("clears exactly the ids, the orders and their approved lines, in the mode given, approved as they were", async () => {
+    const before = [statuses(THREE_APPROVED_LINES), clearings(THREE_APPROVED_LINES)];
     expect((await post("approvesordtrn", body({ ids: "8,10", status: "S" }))).json).toEqual({ Status: "Success" });
-    expect([statuses(8), statuses(10)]).toEqual([["S", "SS"], ["S", "S"]]);
-    expect(statuses(THREE_APPROVED_LINES)).toEqual(before);
+    expect([clearings(8), clearings(10)]).toEqual([["S", "SS"], ["S", "S"]]);
+    expect([statuses(8), statuses(10)]).toEqual([["F", "FF"], ["F", "F"]]);
+    expect([statuses(THREE_APPROVED_LINES), clearings(THREE_APPROVED_LINES)]).toEqual(before);
     expect(ids(await clearingList({ custSearch: CLEARING_CUSTOMER }))).toEqual(CLEARING_ORDERS.filter((id) => id !== 8 && id !== 10));
   });
 
@@ -309,15 +332,15 @@ describe("clearing whole orders", () => {
     const res = await post("approvesordtrn", body({ allselect: true, ids: "30,999", custSearch: String(CLEARING_CUSTOMER) }));
     expect(res.json).toEqual({ Status: "Success" });
     expect(ids(await clearingList({ custSearch: CLEARING_CUSTOMER }))).toEqual([30]);
-    expect(CLEARING_ORDERS.filter((id) => order(id).Status === "C")).toEqual(CLEARING_ORDERS.slice(1));
-    // Outside the range: the order of the year before stays approved.
-    expect(order(1).Status).toBe("F");
+    expect(CLEARING_ORDERS.filter((id) => order(id).cleared === "C")).toEqual(CLEARING_ORDERS.slice(1));
+    // Outside the range: the order of the year before is not cleared.
+    expect(clearings(1)).toEqual(["", "--"]);
     expect(s.store.orders.filter((o) => o.AccountId !== CLEARING_CUSTOMER).map((o) => JSON.stringify(o))).toEqual(others);
   });
 
   it("clears with select-all and no exceptions only what the user sees", async () => {
     expect((await post("approvesordtrn", body({ allselect: true, status: "S" }), "Agent")).status).toBe(200);
-    expect(THIS_YEAR.filter((id) => order(id).Status === "S")).toEqual([31, 29, 25, 19, 11, 9, 7]);
+    expect(THIS_YEAR.filter((id) => order(id).cleared === "S")).toEqual([31, 29, 25, 19, 11, 9, 7]);
   });
 
   it("takes the same mode again as done, and refuses the other", async () => {
@@ -360,12 +383,16 @@ describe("clearing lines", () => {
   it("answers 0 while approved lines are left, then 1 with the order cleared", async () => {
     const res = await clear({ sordtrnid: THREE_APPROVED_LINES, status: "S", ids: "1,3" });
     expect(res.json).toEqual({ StatusCode: 200, Data: 0 });
-    expect(statuses(THREE_APPROVED_LINES)).toEqual(["F", "SCSFS"]);
-    expect(ids(await clearingList())).toContain(THREE_APPROVED_LINES);
+    expect(clearings(THREE_APPROVED_LINES)).toEqual(["", "S-S-S"]);
+    // Listed again, the cleared lines read by their mode, as the list marks them itself.
+    const listed = ((await clearingList()).json!.Data.list as { SOrdTrnId: number; selorddet: { Status: string }[] }[])
+      .find((o) => o.SOrdTrnId === THREE_APPROVED_LINES)!;
+    expect(listed.selorddet.map((line) => line.Status).join("")).toBe("SCSFS");
     // The same again: done already, one line still approved.
     expect((await clear({ sordtrnid: THREE_APPROVED_LINES, status: "S", ids: "3" })).json).toEqual({ StatusCode: 200, Data: 0 });
     expect((await clear({ sordtrnid: THREE_APPROVED_LINES, status: "S", ids: "4" })).json).toEqual({ StatusCode: 200, Data: 1 });
-    expect(statuses(THREE_APPROVED_LINES)).toEqual(["S", "SCSSS"]);
+    expect(clearings(THREE_APPROVED_LINES)).toEqual(["S", "S-SSS"]);
+    expect(statuses(THREE_APPROVED_LINES)).toEqual(["F", "FCFFF"]);
     expect(ids(await clearingList())).not.toContain(THREE_APPROVED_LINES);
   });
 

@@ -1,15 +1,13 @@
 // Deciding sale orders: the pending list and its approve or cancel, by order, by line or all at
 // once; then clearing approved orders, whole or by line, by customer ("C") or by supplier ("S").
-// Every request is checked whole before anything changes, so a refusal leaves the orders as they were.
+// Clearing is kept apart from the approval: a cleared order stays approved wherever it is served,
+// and only leaves the clearing list. Every request is checked whole before anything changes, so a
+// refusal leaves the orders as they were.
 import { HttpError, parseDate, parseInteger, pickOne, stringMember, type Query } from "./input";
 import { notifyDecision } from "./notifications";
-import { orderInScope, orderScope, type KeptLine, type KeptOrder } from "./orders";
+import { isPending, orderInScope, orderScope, standing, type KeptLine, type KeptOrder } from "./orders";
 import type { Seed, User } from "./seed";
 import type { Store } from "./store";
-
-/** The letters of a decided order or line: approved, cancelled or cleared by customer, cleared by supplier. */
-const DECIDED = new Set(["F", "C", "S"]);
-export const isPending = (status: string) => !DECIDED.has(status);
 
 const APPROVAL = ["F", "C"] as const;
 const CLEARING = ["C", "S"] as const;
@@ -25,9 +23,14 @@ export function pendingOrders(store: Store, user: User): KeptOrder[] {
   return store.orders.filter((order) => isPending(order.Status) && seen(order));
 }
 
-/** An order as the lists serve it: everything kept but who booked it. */
-function served({ UserId: _, ...order }: KeptOrder): Omit<KeptOrder, "UserId"> {
-  return order;
+/** An order as the lists serve it: everything kept but who booked it and how it was cleared. */
+function served({ UserId: _, cleared: __, selorddet, ...order }: KeptOrder): object {
+  return { ...order, selorddet: selorddet.map(({ cleared: _, ...line }) => line) };
+}
+
+/** In the clearing list a cleared line reads by its mode, as the list marks the lines it clears itself. */
+function servedForClearing(order: KeptOrder): object {
+  return served({ ...order, selorddet: order.selorddet.map((line) => (line.cleared === "" ? line : { ...line, Status: line.cleared })) });
 }
 
 /** The calendar day of a moment, on the server's clock, as the dates of the filters are written. */
@@ -45,9 +48,9 @@ function readPage(query: Query): { offset: number; count: number; reverse: boole
   return { offset, count, reverse: query.bool("Reverse") };
 }
 
-function page(orders: KeptOrder[], { offset, count, reverse }: ReturnType<typeof readPage>): object {
+function page(orders: KeptOrder[], { offset, count, reverse }: ReturnType<typeof readPage>, serve = served): object {
   const ordered = reverse ? [...orders].reverse() : orders;
-  return { StatusCode: 200, Data: { list: ordered.slice(offset, offset + count).map(served) } };
+  return { StatusCode: 200, Data: { list: ordered.slice(offset, offset + count).map((order) => serve(order)) } };
 }
 
 /** Case-insensitive and literal, as every search of the stand-in. */
@@ -84,9 +87,6 @@ export function orderDetail(store: Store, user: User, query: Query): object {
   return { StatusCode: 200, Data: { list: served(orderOf(store, user, query.int("id", 0, MAX_ID), "id")) } };
 }
 
-const STATUS_WORDS: Record<string, string> = { F: "approved", C: "cancelled or cleared by customer", S: "cleared by supplier" };
-const decidedAs = (status: string) => STATUS_WORDS[status] ?? "pending";
-
 /** An order takes the letter with its pending lines and its parties are told; the same letter again changes nothing. */
 function decideOrder(store: Store, order: KeptOrder, letter: string): void {
   if (order.Status === letter) return;
@@ -96,7 +96,7 @@ function decideOrder(store: Store, order: KeptOrder, letter: string): void {
 }
 
 function checkUndecided(order: KeptOrder, letter: string): void {
-  if (order.Status !== letter && !isPending(order.Status)) throw conflict(`the order is ${decidedAs(order.Status)} already`);
+  if (order.Status !== letter && !isPending(order.Status)) throw conflict(`the order is ${standing(order)} already`);
 }
 
 export function setOrderStatus(store: Store, user: User, query: Query): object {
@@ -119,7 +119,7 @@ export function setLineStatus(store: Store, user: User, query: Query): object {
   const line = order.selorddet.find((each) => each.Srno === srno);
   if (!line) throw new HttpError(404, "Srno names no line of this order");
   if (line.Status === letter) return { StatusCode: 200 };
-  if (!isPending(line.Status)) throw conflict(`the line is ${decidedAs(line.Status)} already`);
+  if (!isPending(line.Status)) throw conflict(`the line is ${standing(line)} already`);
   checkUndecided(order, letter);
   line.Status = letter;
   if (!order.selorddet.some((each) => isPending(each.Status))) {
@@ -158,8 +158,8 @@ interface ClearingFilter {
 const FILTER_KEYS = ["custgrpSearch", "supgrpSearch", "custSearch", "supSearch", "todate", "fromdate"] as const;
 
 /**
- * Whether an order is approved, seen by the user, dated within the range (none when the start
- * comes after the end) and among the parties and groups of each id list that holds any.
+ * Whether an order is approved and not cleared, seen by the user, dated within the range (none
+ * when the start comes after the end) and among the parties and groups of each id list that holds any.
  */
 function clearingMatcher(data: Seed, user: User, filter: ClearingFilter): (order: KeptOrder) => boolean {
   const [from, to] = [parseDate(filter.fromdate, "fromdate"), parseDate(filter.todate, "todate")];
@@ -174,7 +174,7 @@ function clearingMatcher(data: Seed, user: User, filter: ClearingFilter): (order
   ];
   const seen = orderScope(data, user);
   return (order) => {
-    if (order.Status !== "F" || !seen(order)) return false;
+    if (order.Status !== "F" || order.cleared !== "" || !seen(order)) return false;
     const day = localDay(order.Dat);
     return day >= from && day <= to && narrowing.every(([ids, party]) => !ids || ids.has(party(order)));
   };
@@ -183,19 +183,22 @@ function clearingMatcher(data: Seed, user: User, filter: ClearingFilter): (order
 export function approvedList(store: Store, user: User, query: Query): object {
   const paging = readPage(query);
   const filter = Object.fromEntries(FILTER_KEYS.map((key) => [key, query.text(key)])) as unknown as ClearingFilter;
-  return page(store.orders.filter(clearingMatcher(store.data, user, filter)), paging);
+  return page(store.orders.filter(clearingMatcher(store.data, user, filter)), paging, servedForClearing);
 }
 
-/** Clearing writes the mode into the order and its approved lines. */
+/** Clearing marks the order and its approved lines not cleared before with the mode. */
 function clearOrder(order: KeptOrder, mode: Clearing): void {
-  order.Status = mode;
-  for (const line of order.selorddet) if (line.Status === "F") line.Status = mode;
+  order.cleared = mode;
+  for (const line of order.selorddet) if (line.Status === "F" && line.cleared === "") line.cleared = mode;
 }
+
+/** Approved, and not cleared or cleared in this very mode before. */
+const clearable = (item: KeptOrder | KeptLine, mode: Clearing) => item.Status === "F" && (item.cleared === "" || item.cleared === mode);
 
 /** An approved order, or one cleared in this very mode before; 409 for any other. */
 function checkClearable(order: KeptOrder, mode: Clearing): void {
-  if (order.Status !== "F" && order.Status !== mode) {
-    throw conflict(isPending(order.Status) ? "the order is not approved yet" : `the order is ${decidedAs(order.Status)} already`);
+  if (!clearable(order, mode)) {
+    throw conflict(isPending(order.Status) ? "the order is not approved yet" : `the order is ${standing(order)} already`);
   }
 }
 
@@ -236,11 +239,9 @@ export function clearLines(store: Store, user: User, query: Query): object {
     return line;
   });
   checkClearable(order, mode);
-  for (const line of lines) {
-    if (line.Status !== "F" && line.Status !== mode) throw conflict(`line ${line.Srno} is ${decidedAs(line.Status)}`);
-  }
-  for (const line of lines) line.Status = mode;
-  const done = !order.selorddet.some((line) => line.Status === "F");
-  if (done) order.Status = mode;
+  for (const line of lines) if (!clearable(line, mode)) throw conflict(`line ${line.Srno} is ${standing(line)}`);
+  for (const line of lines) line.cleared = mode;
+  const done = !order.selorddet.some((line) => line.Status === "F" && line.cleared === "");
+  if (done) order.cleared = mode;
   return { StatusCode: 200, Data: done ? 1 : 0 };
 }

@@ -22,7 +22,8 @@ export interface UploadImage {
 }
 
 export interface PictureFile {
-  bytes: Uint8Array<ArrayBuffer>;
+  /** Made when first asked for. */
+  bytes: () => Uint8Array<ArrayBuffer>;
   type: "image/jpeg" | "image/png";
 }
 

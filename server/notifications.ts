@@ -2,7 +2,7 @@
 // behind each "O" row, and the payment files that "P" rows name. A user reaches only its own rows.
 import { PDFDocument, StandardFonts } from "pdf-lib";
 import { HttpError, type Query } from "./input";
-import type { KeptOrder } from "./orders";
+import { standing, type KeptOrder } from "./orders";
 import type { Store } from "./store";
 import type { User } from "./seed";
 
@@ -157,7 +157,7 @@ export function outstandingBills(store: Store, user: User, query: Query): object
 
 /** Tells the logins of an order's customer and supplier that the whole order is approved or cancelled. */
 export function notifyDecision(store: Store, order: KeptOrder): void {
-  const word = order.Status === "F" ? "approved" : "cancelled";
+  const word = standing(order);
   const isParty = (user: User) =>
     (user.PartyType === "Customer" && user.PartyId === order.AccountId) ||
     (user.PartyType === "Supplier" && order.RefId !== 0 && user.PartyId === order.RefId);

@@ -381,7 +381,7 @@ describe("the order save", () => {
     expect(res.status, res.text).toBe(200);
     const names = booked()[0]!.selorddet.map((l) => l.filename);
     expect(names[1]).toBe("");
-    expect([s.store.pictures.get(names[0]!), s.store.pictures.get(names[2]!)]).toEqual([a, b]);
+    expect([s.store.pictures.get(names[0]!)!(), s.store.pictures.get(names[2]!)!()]).toEqual([a, b]);
   });
 
   it("records a multipart body as bytes, part by part", async () => {

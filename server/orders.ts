@@ -44,6 +44,8 @@ export interface KeptLine {
   SendPcs: number | null;
   /** The stored picture's name; "" for a line without one. */
   filename: string;
+  /** How the line was cleared; its `Status` stays the approval. */
+  cleared: Cleared;
 }
 
 /** An order as kept: what was posted (0 or "" for what was not) and what the server adds. */
@@ -72,6 +74,23 @@ export interface KeptOrder {
   selorddet: KeptLine[];
   /** Who booked it. */
   UserId: number;
+  /** How the order was cleared; its `Status` stays the approval. */
+  cleared: Cleared;
+}
+
+/** Cleared by customer ("C"), by supplier ("S"), or not cleared (""). */
+export type Cleared = "" | "C" | "S";
+
+/** The letters of a decided order or line: approved or cancelled. */
+const DECIDED = new Set(["F", "C"]);
+export const isPending = (status: string) => !DECIDED.has(status);
+
+const CLEARED_WORDS: Record<Cleared, string> = { "": "", C: " and cleared by customer", S: " and cleared by supplier" };
+
+/** How an order or a line stands, in words: pending, cancelled, or approved and maybe cleared. */
+export function standing({ Status, cleared }: { Status: string; cleared: Cleared }): string {
+  if (isPending(Status)) return "pending";
+  return Status === "F" ? `approved${CLEARED_WORDS[cleared]}` : "cancelled";
 }
 
 /** An order is due this long after its date. */
@@ -153,7 +172,7 @@ function dateTime(body: Body, key: string): string {
   return value as string;
 }
 
-type PostedLine = Omit<KeptLine, "Srno" | "Status" | "SendPcs" | "filename"> & { picture: boolean };
+type PostedLine = Omit<KeptLine, "Srno" | "Status" | "SendPcs" | "filename" | "cleared"> & { picture: boolean };
 
 function readLine(value: unknown, n: number): PostedLine {
   const where = `line ${n}`;
@@ -267,7 +286,7 @@ export async function saveOrder(store: Store, user: User, req: HonoRequest): Pro
   const Vno = type.lastVno + 1;
   type.lastVno = Vno;
   const SOrdTrnId = (store.orders.at(-1)?.SOrdTrnId ?? 0) + 1;
-  const names = pictures.map((picture) => store.addPicture(picture.bytes));
+  const names = pictures.map((picture) => store.addPicture(() => picture.bytes));
   let next = 0;
   const order: KeptOrder = {
     SOrdTrnId, Vno, Type: type.Id, Conum: user.CompId, Status: "P", Dat, RefDat,
@@ -275,9 +294,10 @@ export async function saveOrder(store: Store, user: User, req: HonoRequest): Pro
     AccountId, customer: customer.Name, RefId, supplier: supplier?.Name ?? "", HasteId, AgentId, Station, Transport,
     TPcs, TMtr, GrossAmt, Remark,
     selorddet: lines.map(({ picture, ...line }, i) => ({
-      Srno: i + 1, ...line, Status: "P", SendPcs: 0, filename: picture ? names[next++]! : "",
+      Srno: i + 1, ...line, Status: "P", SendPcs: 0, filename: picture ? names[next++]! : "", cleared: "",
     })),
     UserId: user.Id,
+    cleared: "",
   };
   store.orders.push(order);
   return { StatusCode: 200, Data: { objdata: { Id: SOrdTrnId, Conum: order.Conum, Vno, Type: type.Id } } };

@@ -8,7 +8,7 @@ const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 describe("the seeded catalogue", () => {
   it.each<[SeedKind, number, number, number]>([
     ["test", 1, 35, 23],
-    ["demo", 1, 12, 4],
+    ["demo", 1, 40, 27],
     ["test", 2, 2000, 2000],
     ["demo", 3, 2000, 2000],
   ])("holds %s data at scale %i: %i pictures by rising Id, each dated in local time or not at all, %i of them the demo customer's", (
@@ -18,7 +18,7 @@ describe("the seeded catalogue", () => {
     customers,
   ) => {
     const data = seed(scale, kind);
-    const gallery = seedGallery(data, scale);
+    const gallery = seedGallery(data, scale, new Date());
     const demoCustomer = data.users.find((user) => user.PartyType === "Customer")!.PartyId;
     expect(gallery.pictures.filter((picture) => gallery.allowedIds(picture.Id).has(demoCustomer))).toHaveLength(customers);
     expect(gallery.pictures.map((picture) => picture.Id)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
@@ -32,7 +32,7 @@ describe("the seeded catalogue", () => {
 
   it("gives the test data's pictures the names, files and permissions that try the app", () => {
     const data = seed(1, "test");
-    const gallery = seedGallery(data, 1);
+    const gallery = seedGallery(data, 1, new Date());
     const names = gallery.pictures.map((picture) => picture.FileName);
     for (const part of [" ", "#", "%", "&", "साड़ी"]) {
       expect(names.filter((name) => name.includes(part)).length, part).toBeGreaterThan(0);
@@ -57,6 +57,17 @@ describe("the seeded catalogue", () => {
     expect(sizes.at(-2)).toBe(0);
     const customers = new Set(data.parties.filter((party) => party.PartyType === "Customer").map((party) => party.Id));
     expect([...gallery.allowed.values()].flatMap((ids) => [...ids]).filter((id) => !customers.has(id))).toEqual([]);
+  });
+
+  it.each<[SeedKind, string, string]>([
+    // On 4 January 2027 the demo's pictures come in the fourteen months before, the newest some days ago.
+    ["demo", "2025-11-01", "2026-12-31"],
+    // The test data's stay where its specials are dated.
+    ["test", "2018-01-01", "2019-03-06"],
+  ])("dates the %s data's pictures between %s and %s", (kind, from, to) => {
+    const dates = seedGallery(seed(1, kind), 1, new Date(2027, 0, 4, 8)).pictures.flatMap((picture) => picture.Date ?? []).sort();
+    expect([dates[0]! >= from, dates.at(-1)! <= to], dates.join(" ")).toEqual([true, true]);
+    if (kind === "demo") expect(dates.at(-1)! >= "2026-12-15").toBe(true);
   });
 
   it("makes new random parts at every reset, the rest the same", () => {

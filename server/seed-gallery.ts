@@ -1,28 +1,25 @@
-// The catalogue a data set starts with: pictures with real small files, and the customers allowed
-// to see each. File names carry a random part, as uploads get on the server, so they change at
-// every reset; everything else is the same every time.
+// The catalogue a data set starts with: pictures of cloth, and the customers allowed to see each.
+// File names carry a random part, as uploads get on the server, so they change at every reset.
+// The demo's pictures are dated from the server's clock, as its orders are; everything else is
+// the same every time.
 import { randomBytes } from "node:crypto";
+import { COLOURS, fabricFile, type Design } from "./fabric";
 import { Gallery, type PictureFile, type UploadImage } from "./gallery";
-import { tiledJpeg, type Rgb } from "./jpeg";
-import { png } from "./png";
 import type { Party, Seed } from "./seed";
 
-/** Pictures at scale 1; a larger scale has 2,000 of them. */
-const pictureCount = (scale: number, test: boolean) => (scale > 1 ? 2000 : test ? 35 : 12);
+/** Pictures at scale 1 (the demo's enough for the Customer's list to page); a larger scale has 2,000 of them. */
+const pictureCount = (scale: number, test: boolean) => (scale > 1 ? 2000 : test ? 35 : 40);
 
-/** Each colour a picture is named by, with the two shades of its checks. */
-const COLOURS: readonly (readonly [name: string, a: Rgb, b: Rgb])[] = [
-  ["Maroon", [128, 0, 32], [212, 175, 55]],
-  ["Navy Blue", [20, 30, 90], [230, 230, 240]],
-  ["Emerald", [0, 120, 80], [245, 222, 179]],
-  ["Mustard", [225, 173, 1], [90, 40, 20]],
-  ["Rani Pink", [224, 17, 95], [255, 215, 0]],
-  ["Ivory", [255, 250, 235], [190, 150, 90]],
-  ["Black", [20, 20, 20], [200, 160, 60]],
-  ["Peach", [255, 200, 165], [120, 160, 120]],
-];
 const FABRICS = ["Georgette", "Chiffon", "Crepe", "Satin", "Silk", "Cotton", "Linen", "Organza"];
-const STYLES = ["Printed Saree", "Embroidered Saree", "Dress Material", "Lehenga Fabric", "Kurti Fabric"];
+/** Each style with the design its pictures show. */
+const STYLES: readonly (readonly [style: string, design: Design])[] = [
+  ["Printed Saree", "print"],
+  ["Embroidered Saree", "butis"],
+  ["Dress Material", "checks"],
+  ["Lehenga Fabric", "lattice"],
+  ["Kurti Fabric", "stripes"],
+];
+const SHINY = new Set(["Satin", "Silk"]);
 const WIDTHS = [44, 48, 54, 58];
 
 /** What sets the test data's newest pictures apart, newest first; the rest are plain. */
@@ -74,23 +71,24 @@ const localText = (ms: number) => {
   return `${day}T${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
 };
 /** The plain pictures are spread over the 420 days before the newest ones. */
-const FIRST_DAY = Date.UTC(2018, 0, 1, 9, 0);
 const SPAN_MINUTES = 420 * 24 * 60;
+/** The test data's first day: fixed, as its specials' dates are. */
+const TEST_FIRST_DAY = Date.UTC(2018, 0, 1, 9, 0);
+/** The demo's newest picture is about this many days old. */
+const DEMO_NEWEST_DAYS_AGO = 10;
 
-export function seedGallery(data: Seed, scale: number): Gallery {
+export function seedGallery(data: Seed, scale: number, today: Date): Gallery {
   const test = data.kind === "test";
   const count = pictureCount(scale, test);
   const customers: readonly Party[] = data.parties.filter((party) => party.PartyType === "Customer");
-  // One file per colour, shared by the pictures of that colour: a large scale costs no more.
-  const jpegs = new Map(COLOURS.map(([name, a, b]) => [name, tiledJpeg(8, 6, (x, y) => ((x + y) % 2 === 0 ? a : b))]));
-  const pngs = new Map(
-    COLOURS.map(([name, a, b]) => [name, png(64, 48, (x, y) => ((Math.floor(x / 8) + Math.floor(y / 8)) % 2 === 0 ? a : b))]),
-  );
+  const firstDay = test
+    ? TEST_FIRST_DAY
+    : Date.UTC(today.getFullYear(), today.getMonth(), today.getDate() - DEMO_NEWEST_DAYS_AGO - SPAN_MINUTES / (24 * 60), 9, 0);
   const [specials, oldest] = test ? [TEST_SPECIALS, TEST_OLDEST] : [[], []];
-  // The demo customer's share of the plain pictures: every third; in the test data all but every
-  // third from the second, 23 in all with the specials' own lists. At a larger scale it is every
-  // picture, the specials' too.
-  const firstCustomerSees = (Id: number) => (test ? Id % 3 !== 2 : Id % 3 === 0);
+  // The demo customer's share of the plain pictures: all but every third, in the demo from the
+  // third and in the test data from the second, 23 there in all with the specials' own lists. At a
+  // larger scale it is every picture, the specials' too.
+  const firstCustomerSees = (Id: number) => Id % 3 !== (test ? 2 : 0);
   const step = Math.floor(SPAN_MINUTES / count);
   // Less than a step, so that the dates rise with the Id.
   const jitter = Math.min(480, Math.floor(step / 2));
@@ -102,12 +100,12 @@ export function seedGallery(data: Seed, scale: number): Gallery {
     const special: Special = specials[count - Id] ?? oldest[Id - 1] ?? {};
     const fabric = special.Fabric ?? FABRICS[Id % FABRICS.length]!;
     const colour = special.Color === null ? undefined : (special.Color ?? COLOURS[Id % COLOURS.length]![0]);
-    // The file's checks are in a colour even when the picture names none.
-    const tint = colour ?? COLOURS[Id % COLOURS.length]![0];
-    const Name = special.Name ?? `${fabric} ${STYLES[Math.floor(Id / FABRICS.length) % STYLES.length]}`;
+    // The demo's styles take turns, so that every page of it shows stripes, checks and prints.
+    const [style, design] = STYLES[(test ? Math.floor(Id / FABRICS.length) : Id) % STYLES.length]!;
+    const Name = special.Name ?? `${fabric} ${style}`;
     const file = special.file ?? `${Name}.jpeg`;
     const FileName = `${randomBytes(16).toString("hex")}_${file}`;
-    const date = special.Date === undefined ? localText(FIRST_DAY + 60_000 * (Id * step + ((Id * 97) % jitter))) : special.Date;
+    const date = special.Date === undefined ? localText(firstDay + 60_000 * (Id * step + ((Id * 97) % jitter))) : special.Date;
     pictures.push({
       Id,
       FileName,
@@ -121,8 +119,10 @@ export function seedGallery(data: Seed, scale: number): Gallery {
         `${WIDTHS[Id % WIDTHS.length]} inch, ${colour === undefined ? "" : `${colour.toLowerCase()} `}${fabric.toLowerCase()}`,
     });
     if (!special.missing) {
-      const isPng = file.endsWith(".png");
-      files.set(FileName, { bytes: (isPng ? pngs : jpegs).get(tint)!, type: isPng ? "image/png" : "image/jpeg" });
+      // The cloth is in a colour even when the picture names none.
+      const [, ground, accent] = COLOURS.find(([name]) => name === colour) ?? COLOURS[Id % COLOURS.length]!;
+      const look = { design, ground, accent, sheen: SHINY.has(fabric) };
+      files.set(FileName, fabricFile(look, file.endsWith(".png") ? "image/png" : "image/jpeg"));
     }
     // A plain picture: one customer in turn, and the first customer as above.
     const places = special.allowed ?? [(7 * Id) % customers.length, ...(firstCustomerSees(Id) ? [0] : [])];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isPending } from "./approval";
+import { isPending } from "./orders";
 import type { KeptNotification } from "./notifications";
 import { orderInScope } from "./orders";
 import type { SeedKind, User } from "./seed";

@@ -4,9 +4,9 @@
 // phone among them), scripts, links and other scripts; the rest is filler. The Customer has three rows, every other sign-in none.
 // Deterministic but for the random part of the payment file names.
 import { randomBytes } from "node:crypto";
-import { isPending, localDay } from "./approval";
+import { localDay } from "./approval";
 import type { Bill, DueRow, KeptNotification, PaymentFile } from "./notifications";
-import type { KeptOrder } from "./orders";
+import { isPending, standing, type KeptOrder } from "./orders";
 import type { Party, PartyType, Seed, User } from "./seed";
 
 /** Ids stay clear of list positions and order ids, so that one sent in place of another is caught. */
@@ -42,8 +42,8 @@ const escaped = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCode
 const paymentName = (title: string) => `${randomBytes(8).toString("hex")} ${title}.pdf`;
 const at = <T>(list: readonly T[], k: number): T => list[k % list.length]!;
 
-const STATUS_WORDS: Record<string, string> = { F: "approved", C: "cancelled", S: "cleared by the supplier" };
-const statusWord = (order: KeptOrder) => STATUS_WORDS[order.Status] ?? "waiting for approval";
+/** How a message tells of an order: in the words of the decision notices, so a cleared order reads as approved. */
+const statusWord = (order: KeptOrder) => (isPending(order.Status) ? "waiting for approval" : standing(order));
 
 const notice = (Msgtype: string, Message: string, more: Partial<Row> = {}): Row => ({
   Message, Msgtype, OrderId: null, filename: "", read: true, ...more,

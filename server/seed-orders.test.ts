@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isPending, localDay } from "./approval";
-import { tiledJpeg } from "./jpeg";
+import { localDay } from "./approval";
+import { isPending } from "./orders";
 import type { KeptOrder } from "./orders";
 import { CLEARING_CUSTOMER, fiscalYearStart } from "./seed-orders";
 import { standIn } from "./standin-kit";
@@ -19,7 +19,8 @@ describe("the seeded orders", () => {
     const store = new Store(1, "test", () => today.getTime());
     const [start, end] = [dayOf(fiscalYearStart(today)), dayOf(today)];
     const day = (order: KeptOrder) => localDay(order.Dat);
-    const approved = store.orders.filter((order) => order.Status === "F");
+    // Approved and still to clear.
+    const approved = store.orders.filter((order) => order.Status === "F" && order.cleared === "");
     const thisYear = approved.filter((order) => day(order) >= start && day(order) <= end);
     expect(pending(store)).toHaveLength(45);
     expect(thisYear).toHaveLength(25);
@@ -45,7 +46,9 @@ describe("the seeded orders", () => {
     const all = store.orders.flatMap((order) => order.selorddet);
     for (const SendPcs of [null, 0, 12]) expect(all.some((line) => line.SendPcs === SendPcs), `SendPcs ${SendPcs}`).toBe(true);
     const approvedLines = store.orders.filter((order) => order.Status === "F").flatMap((order) => order.selorddet);
-    expect(new Set(approvedLines.map((line) => line.Status))).toEqual(new Set(["F", "C", "S"]));
+    expect(new Set(approvedLines.map((line) => line.Status))).toEqual(new Set(["F", "C"]));
+    expect(new Set(approvedLines.map((line) => line.cleared))).toEqual(new Set(["", "C", "S"]));
+    expect(store.orders.filter((order) => order.cleared !== "").map((order) => [order.Status, order.cleared])).toEqual([["F", "C"], ["F", "S"]]);
     expect(store.orders.some((order) => order.selorddet.filter((line) => line.Status === "F").length === 3)).toBe(true);
     const customers = new Set(pending(store).map((order) => order.customer));
     for (const name of ["<img src=x onerror=alert(1)>", "D'Souza Fabrics", "Shah & Sons", "上海丝绸贸易"]) expect(customers).toContain(name);
@@ -73,7 +76,7 @@ describe("the seeded orders", () => {
     for (const name of named) expect(name).toMatch(/^[0-9a-f]{32}\.jpeg$/);
     const res = await s.send(`/test//ImageUpload/ZEMO/${named[0]}`);
     expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
-    expect(res.bytes).toEqual(s.store.pictures.get(named[0]!));
+    expect(res.bytes).toEqual(s.store.pictures.get(named[0]!)!());
   });
 
   it("grows the pending orders to 500 at scale 10, numbers raised to fit", () => {
@@ -93,18 +96,25 @@ describe("the seeded orders", () => {
   });
 });
 
-describe("the pictures made in code", () => {
-  it("is a baseline JPEG of the size asked, with every 0xFF of its scan stuffed", () => {
-    // Black starts with a run of ones that needs stuffing.
-    const bytes = tiledJpeg(5, 2, () => [0, 0, 0]);
-    expect([...bytes.slice(0, 2), ...bytes.slice(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
-    const at = (marker: number) => bytes.findIndex((b, i) => b === 0xff && bytes[i + 1] === marker);
-    const sof = at(0xc0);
-    expect([...bytes.slice(sof + 5, sof + 10)]).toEqual([0, 16, 0, 40, 3]);
-    const sos = at(0xda);
-    const scan = bytes.slice(sos + 2 + ((bytes[sos + 2]! << 8) | bytes[sos + 3]!), -2);
-    expect(scan.length).toBeGreaterThan(0);
-    expect(scan.some((b) => b === 0xff)).toBe(true);
-    expect([...scan.keys()].filter((i) => scan[i] === 0xff && scan[i + 1] !== 0)).toEqual([]);
+describe("the demo's bales", () => {
+  it("counts bales on every line of cloth by the metre or in saree lengths, none on a line sold by the piece", () => {
+    const store = new Store(1, "demo");
+    const lines = store.orders.flatMap((order) => order.selorddet);
+    const cutOf = (line: (typeof lines)[number]) => store.data.qualities.find((quality) => quality.Id === line.QualId)!.Cut;
+    const baled = (line: (typeof lines)[number]) => [cutOf(line) === 0 ? "piece" : cutOf(line) >= 20 ? "roll" : "length", line.Bale];
+    expect(lines.filter((line) => cutOf(line) === 0 && line.Bale !== null).map(baled)).toEqual([]);
+    expect(lines.filter((line) => cutOf(line) !== 0 && !(Number.isInteger(line.Bale) && line.Bale! >= 1)).map(baled)).toEqual([]);
+    // Four rolls to a bale, ten saree lengths.
+    const roll = lines.find((line) => cutOf(line) === 40 && line.Pcs === 34)!;
+    expect(roll.Bale).toBe(9);
+    expect(lines.filter((line) => cutOf(line) !== 0).length).toBeGreaterThan(lines.length / 2);
+  });
+
+  it("gives the line of the order the demo Customer is told of a bale count", () => {
+    const store = new Store(1, "demo");
+    const customer = store.data.users.find((user) => user.PartyType === "Customer")!;
+    const [told] = store.notifications.of(customer.Id).filter((row) => row.OrderId);
+    const order = store.orders.find((each) => each.SOrdTrnId === told!.OrderId)!;
+    expect(order.selorddet.map((line) => line.Bale).filter((bale) => bale !== null).length).toBeGreaterThan(0);
   });
 });

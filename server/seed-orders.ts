@@ -2,8 +2,8 @@
 // one before), decided ones that no list shows, and the pending ones of the Approval tab, in
 // that order of id. Dated from the server's clock, so "this fiscal year" is always the current
 // one; otherwise the same data set always gives the same orders.
-import { tiledJpeg, type Rgb } from "./jpeg";
-import type { KeptLine, KeptOrder } from "./orders";
+import { COLOURS, fabricFile, type Design, type Look } from "./fabric";
+import type { Cleared, KeptLine, KeptOrder } from "./orders";
 import type { Party, Quality, Seed } from "./seed";
 
 /** The test data's customer with twelve approved orders this fiscal year. */
@@ -15,18 +15,27 @@ const VNO_AFTER_ID = 60;
 /** The pending orders at scale 1; a larger scale has 50 for each step of it. */
 const pendingCount = (scale: number) => (scale === 1 ? 45 : 50 * scale);
 
-const COLOURS: readonly (readonly [Rgb, Rgb])[] = [
-  [[178, 34, 52], [250, 235, 215]],
-  [[25, 80, 160], [240, 200, 60]],
-  [[20, 120, 90], [235, 235, 235]],
-  [[120, 40, 140], [255, 190, 120]],
-];
-
-/** A checked picture of 4 by 3 tiles in the `n`-th pair of colours. */
-const picture = (n: number) => {
-  const [a, b] = COLOURS[n % COLOURS.length]!;
-  return tiledJpeg(4, 3, (x, y) => ((x + y) % 2 === 0 ? a : b));
+/** The design of each finish a quality's name starts with; a quality named otherwise takes one of the rest in turn. */
+const FINISH_DESIGNS: Readonly<Record<string, Design>> = {
+  Plain: "plain", Printed: "print", Embroidered: "butis", Dyed: "bandhani", Jacquard: "lattice",
 };
+const OTHER_DESIGNS: readonly Design[] = ["checks", "stripes", "plain"];
+
+/** A line's picture: its quality's cloth, in a colour of the quality's own. */
+function lookOf(quality: Quality): Look {
+  const [, ground, accent] = COLOURS[quality.Id % COLOURS.length]!;
+  const design = FINISH_DESIGNS[quality.Name.split(" ")[0]!] ?? OTHER_DESIGNS[quality.Id % OTHER_DESIGNS.length]!;
+  return { design, ground, accent, sheen: /silk|satin/i.test(quality.Name) };
+}
+
+/**
+ * The demo's bales: cloth by the metre comes in rolls, four to a bale, and saree lengths ten to a
+ * bale; a quality sold by the piece, without a cut, is not baled.
+ */
+function balesOf(quality: Quality, pieces: number): number | null {
+  if (quality.Cut === 0) return null;
+  return Math.ceil(pieces / (quality.Cut >= 20 ? 4 : 10));
+}
 
 /** Days from a local calendar day; a day at 10:30 local time, as the phone posts it. */
 const addDays = (day: Date, days: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
@@ -42,6 +51,7 @@ export function fiscalYearStart(day: Date): Date {
 interface LinePlan {
   quality: Quality;
   Status: string;
+  cleared?: Cleared;
   /** The line's catalogue; its quality's unless told. */
   CateId?: number | null;
   SendPcs?: number | null;
@@ -53,6 +63,7 @@ interface OrderPlan {
   /** None: an order booked without a supplier. */
   supplier: Party | undefined;
   Status: string;
+  cleared?: Cleared;
   day: Date;
   lines: LinePlan[];
   Conum?: number;
@@ -73,10 +84,12 @@ const TEST_REMARKS = ["<script>alert(1)</script> urgent", "Bales & rolls, 'fragi
 const DEMO_REMARKS = ["Urgent, for the wedding season", "", "Door delivery", "Colour matched to the sample", "", "Partial dispatch"];
 
 /**
- * The orders, with a picture made for each line that has one; `addPicture` keeps its bytes and
- * names it. May raise the first order type's last number when a large scale needs more.
+ * The orders, with a picture for each line that has one; `addPicture` keeps it (drawn when first
+ * asked for) and names it. May raise the first order type's last number when a large scale needs more.
  */
-export function seedOrders(data: Seed, scale: number, today: Date, addPicture: (bytes: Uint8Array<ArrayBuffer>) => string): KeptOrder[] {
+export function seedOrders(
+  data: Seed, scale: number, today: Date, addPicture: (bytes: () => Uint8Array<ArrayBuffer>) => string,
+): KeptOrder[] {
   const kind = (type: Party["PartyType"]) => data.parties.filter((party) => party.PartyType === type);
   const pools: Pools = {
     customers: kind("Customer"),
@@ -91,7 +104,6 @@ export function seedOrders(data: Seed, scale: number, today: Date, addPicture: (
   const remarks = test ? TEST_REMARKS : DEMO_REMARKS;
   const [type] = data.orderTypes;
   const Admin = data.users.find((user) => user.PartyType === "Admin")!;
-  let pictures = 0;
   const orders = plans.map((plan, i): KeptOrder => {
     const SOrdTrnId = i + 1;
     const selorddet = plan.lines.map((line, j): KeptLine => {
@@ -103,9 +115,10 @@ export function seedOrders(data: Seed, scale: number, today: Date, addPicture: (
       const Unit = Mtr === null ? "Pcs" : "Mtr";
       return {
         Srno: j + 1, uid: null, QualId: quality.Id, CateId: line.CateId === undefined ? quality.CateId : line.CateId,
-        QualName: quality.Name, Unit, Pcs, Cut, Bale: j % 2 === 0 ? null : 1 + (i % 4), Mtr, Rate,
+        QualName: quality.Name, Unit, Pcs, Cut, Bale: test ? (j % 2 === 0 ? null : 1 + (i % 4)) : balesOf(quality, Pcs), Mtr, Rate,
         Amt: (Unit === "Pcs" ? Pcs : Mtr!) * Rate, Rmk: j === 1 ? "Same shade as last lot" : "", Status: line.Status,
-        SendPcs: line.SendPcs === undefined ? 0 : line.SendPcs, filename: line.picture ? addPicture(picture(pictures++)) : "",
+        SendPcs: line.SendPcs === undefined ? 0 : line.SendPcs, filename: line.picture ? addPicture(fabricFile(lookOf(quality)).bytes) : "",
+        cleared: line.cleared ?? "",
       };
     });
     const sum = (member: "Pcs" | "Mtr" | "Amt") => selorddet.reduce((total, line) => total + (line[member] ?? 0), 0);
@@ -117,7 +130,7 @@ export function seedOrders(data: Seed, scale: number, today: Date, addPicture: (
       supplier: supplier?.Name ?? "", HasteId: i % 3 === 0 ? 0 : pools.brokers[i % pools.brokers.length]!.Id,
       AgentId: customer.AgentId, Station: customer.Station || customer.City || "Surat", Transport: customer.Transport,
       TPcs: sum("Pcs"), TMtr: sum("Mtr"), GrossAmt: sum("Amt"), Remark: remarks[i % remarks.length]!,
-      selorddet, UserId: Admin.Id,
+      selorddet, UserId: Admin.Id, cleared: plan.cleared ?? "",
     };
   });
   type!.lastVno = Math.max(type!.lastVno, orders.length + VNO_AFTER_ID);
@@ -141,8 +154,8 @@ function spread(first: Date, last: Date, count: number): Date[] {
 
 /**
  * The test data: the orders that try the approval and clearing screens. In id order:
- * 1 to 3 approved before this fiscal year; 4 to 6 decided (cleared by customer, by supplier,
- * cancelled); 7 to 31 approved this year, every other one (8 to 30) the clearing customer's;
+ * 1 to 3 approved before this fiscal year; 4 to 6 done with (approved and cleared by customer,
+ * by supplier; cancelled); 7 to 31 approved this year, every other one (8 to 30) the clearing customer's;
  * then the pending ones, the first three odd (catalogue lines, a catalogue line alone pending,
  * no lines).
  */
@@ -164,15 +177,17 @@ function testPlans(pools: Pools, scale: number, today: Date): OrderPlan[] {
     plans.push({ customer, supplier: suppliers[k], Status: "F", day: addDays(start, -40 + 15 * k), lines: lines(k, 2, "F") }),
   );
   const decided = spread(start, today, 3);
+  const cleared = (n: number, mode: Cleared) => lines(n, 2, "F").map((line) => ({ ...line, cleared: mode }));
   plans.push(
-    { customer: clearing, supplier: suppliers[1], Status: "C", day: decided[0]!, lines: lines(3, 2, "C") },
-    { customer: own, supplier: suppliers[0], Status: "S", day: decided[1]!, lines: lines(4, 2, "S") },
+    { customer: clearing, supplier: suppliers[1], Status: "F", cleared: "C", day: decided[0]!, lines: cleared(3, "C") },
+    { customer: own, supplier: suppliers[0], Status: "F", cleared: "S", day: decided[1]!, lines: cleared(4, "S") },
     { customer: customers[2]!, supplier: suppliers[2], Status: "C", day: decided[2]!, lines: lines(5, 1, "C") },
   );
 
   // Approved this year: the clearing customer's twelve, with suppliers in turn, and thirteen
-  // others across the scopes. The newest two keep three and two approved lines among cleared
-  // ones, with every kind of sent pieces.
+  // others across the scopes. The newest two keep two and three lines to clear, with every kind
+  // of sent pieces, beside a line cleared by customer; and a cancelled line and one cleared by
+  // supplier.
   const others = [agents[1]!, own, agents[2]!, customers[30]!, awkward[11]!, customers[3]!, agents[4]!, awkward[7]!,
     customers[4]!, agents[3]!, awkward[12]!, own, own];
   spread(start, today, 25).forEach((day, k) => {
@@ -182,10 +197,11 @@ function testPlans(pools: Pools, scale: number, today: Date): OrderPlan[] {
     let planned = lines(n, 1 + (k % 3), "F");
     if (k === 10) planned = [];
     if (k === 23) {
-      planned = [...lines(n, 2, "F"), { quality: pools.plain[0]!, Status: "C" }].map((line, j) => ({ ...line, SendPcs: [0, null, 0][j] }));
+      planned = [...lines(n, 2, "F"), { quality: pools.plain[0]!, Status: "F", cleared: "C" as const }]
+        .map((line, j) => ({ ...line, SendPcs: [0, null, 0][j] }));
     }
     if (k === 24) {
-      planned = [...lines(n, 4, "F"), { quality: pools.plain[1]!, Status: "S" }].map((line, j) => ({
+      planned = [...lines(n, 4, "F"), { quality: pools.plain[1]!, Status: "F", cleared: "S" as const }].map((line, j) => ({
         ...line, Status: j === 1 ? "C" : line.Status, SendPcs: [12, 0, null, 0, 12][j],
       }));
     }

@@ -54,8 +54,8 @@ export class Store {
   storedFiles!: Map<string, Uint8Array<ArrayBuffer>>;
   /** The sale orders, the seeded ones first, in the order booked. */
   orders!: KeptOrder[];
-  /** The pictures of order lines, by the file name the server gave them. */
-  pictures!: Map<string, Uint8Array<ArrayBuffer>>;
+  /** The pictures of order lines, by the file name the server gave them; a seeded one is drawn when first asked for. */
+  pictures!: Map<string, () => Uint8Array<ArrayBuffer>>;
   /** Every user's notifications and the payment files they name. */
   notifications!: Notifications;
   /** The catalogue pictures, their files and who may see each. */
@@ -90,7 +90,7 @@ export class Store {
     this.orders = seedOrders(this.data, this.scale, today, (bytes) => this.addPicture(bytes));
     const { rows, files } = seedNotifications(this.data, this.orders, this.scale, today);
     this.notifications = new Notifications(rows, files);
-    this.gallery = seedGallery(this.data, this.scale);
+    this.gallery = seedGallery(this.data, this.scale, today);
     this.typeListEmpty = false;
     this.usersById = new Map(this.data.users.map((user) => [user.Id, user]));
   }
@@ -136,7 +136,7 @@ export class Store {
   }
 
   /** Keeps a picture under a new random name (128 bits, hex, ".jpeg") and returns the name. */
-  addPicture(bytes: Uint8Array<ArrayBuffer>): string {
+  addPicture(bytes: () => Uint8Array<ArrayBuffer>): string {
     const name = randomFileName(".jpeg");
     this.pictures.set(name, bytes);
     return name;
