@@ -214,3 +214,10 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
   await page.mouse.up();
 }
+
+/** One turn of the mouse wheel over the list's middle, as a user scrolls on; at the very end it scrolls nothing. */
+export async function wheel(page: Page, list: Locator, deltaY = 300): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+}

@@ -1,6 +1,6 @@
 // The paged pickers, opened by the test-only harness page over the signed-in app.
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { checkScreen, pendingCode, pullToRefresh, recordedRequests, requestCode, resetStandin, signIn, submitCode, watchErrors } from "./kit";
+import { checkScreen, pendingCode, pullToRefresh, recordedRequests, requestCode, resetStandin, signIn, submitCode, watchErrors, wheel } from "./kit";
 
 interface HarnessResult {
   result: unknown;
@@ -146,8 +146,8 @@ test("a failing scroll keeps the rows and asks the same offset again; a revoked 
   await expect(page.locator("[role=status].toast")).toHaveText("something went wrong.");
   await expect(dialog(page).locator("label.item")).toHaveCount(25);
   fail = false;
-  await dialog(page).locator(".content--scroll").evaluate((el) => el.scrollTo(0, 0));
-  await scrollToEnd(page);
+  // The user scrolls on at the end: the same offset is asked for again.
+  await wheel(page, dialog(page).locator(".content--scroll"));
   await expect(dialog(page).locator("label.item")).toHaveCount(40);
   // Back at the top, with no page still on its way: the search below is what meets the revoked login.
   await dialog(page).locator(".content--scroll").evaluate((el) => el.scrollTo(0, 0));

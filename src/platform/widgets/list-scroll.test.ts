@@ -27,28 +27,39 @@ const runFrames = () => {
   for (let run = frames.shift(); run; run = frames.shift()) run();
 };
 
+/** What each test's screen leaves to undo: the app's one renderer must have nothing due for the next test. */
+const teardown: (() => void)[] = [];
+afterEach(() => {
+  for (const undo of teardown.splice(0)) undo();
+  renderer.flush();
+});
+
 /** A list whose endless-scroll element lies below the rows drawn, in a scroller 800 px high. */
 function screen() {
   const scroller = document.body.appendChild(document.createElement("div"));
   scroller.className = "content--scroll";
   scroller.getBoundingClientRect = () => ({ bottom: 800 }) as DOMRect;
   const asks: Completable[] = [];
-  const model = { rows: 0 };
+  const model = { rows: 0, scrolled: 0 };
+  const drawn = () => scroller.querySelectorAll(".row").length;
   const draw = () => {
     render(html`${Array.from({ length: model.rows }, () => html`<p class="row"></p>`)}
       ${infiniteScroll({ rows: model.rows ? 1 : 0, footer: false, onLoad: (e) => asks.push(e) })}`, scroller);
-    const drawn = scroller.querySelectorAll(".row").length;
-    scroller.querySelector<HTMLElement>(".infinite")!.getBoundingClientRect = () => ({ top: drawn * ROW }) as DOMRect;
+    scroller.querySelector<HTMLElement>(".infinite")!.getBoundingClientRect = () => ({ top: drawn() * ROW - model.scrolled }) as DOMRect;
   };
-  const unmount = renderer.mount(draw);
+  teardown.push(renderer.mount(draw), () => scroller.remove());
   draw();
   /** A page received: held at once, drawn in the next frame. */
   const receive = (n: number) => {
     model.rows += n;
     renderer.invalidate();
   };
-  // The app's one renderer: nothing left due for the next test.
-  return { scroller, asks, receive, done: () => (unmount(), scroller.remove(), renderer.flush()) };
+  /** Scrolled until the element is in view, as the observer then reports. */
+  const toEnd = () => {
+    model.scrolled = drawn() * ROW - 700;
+    observed!([{ isIntersecting: true }]);
+  };
+  return { scroller, asks, receive, toEnd };
 }
 
 describe("endless scroll", () => {
@@ -59,11 +70,9 @@ describe("endless scroll", () => {
     observed!([{ isIntersecting: true }]);
     runFrames();
     expect([s.asks.length, s.scroller.querySelectorAll(".row").length]).toEqual([0, 25]);
-    // Scrolled to the end: it asks.
-    s.scroller.querySelector<HTMLElement>(".infinite")!.getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
-    s.scroller.dispatchEvent(new Event("scroll"));
+    // Scrolled to the end: the observer sees it come into view, and it asks.
+    s.toEnd();
     expect(s.asks).toHaveLength(1);
-    s.done();
   });
 
   it("an empty list in view asks at once, while its first page is still on the way", () => {
@@ -78,6 +87,68 @@ describe("endless scroll", () => {
     runFrames();
     observed!([{ isIntersecting: false }]);
     expect(s.asks).toHaveLength(1);
-    s.done();
+  });
+});
+
+/** Input that came `at` ms into the page's life, and the frame after it. */
+function fire(target: EventTarget, event: Event, at: number): void {
+  Object.defineProperty(event, "timeStamp", { value: at });
+  target.dispatchEvent(event);
+  runFrames();
+}
+
+const key = (k: string) => new KeyboardEvent("keydown", { key: k, bubbles: true });
+
+/** A list at its end whose ask just failed: the page completed it with no rows. */
+function failedAtEnd() {
+  const s = screen();
+  s.receive(25);
+  runFrames();
+  s.toEnd();
+  expect(s.asks).toHaveLength(1);
+  s.asks[0]!.complete();
+  return s;
+}
+
+describe("endless scroll after a failed ask", () => {
+  const search = () => {
+    const box = document.body.appendChild(document.createElement("input"));
+    teardown.push(() => box.remove());
+    return box;
+  };
+  const row = (s: ReturnType<typeof screen>) => s.scroller.appendChild(document.createElement("button"));
+  const table: [string, number, (s: ReturnType<typeof screen>) => void][] = [
+    // The footer going clamps the list, which fires a scroll; the observer looks again.
+    ["the list's own scroll and the observer", 1, (s) => (fire(s.scroller, new Event("scroll"), 1000), observed!([{ isIntersecting: true }]))],
+    ["a wheel, which scrolls nothing at the end", 2, (s) => fire(s.scroller, new Event("wheel"), 1000)],
+    ["a touch drag", 2, (s) => fire(s.scroller, new Event("touchmove"), 1000)],
+    ["a press on the list (or its scrollbar)", 2, (s) => fire(s.scroller, new Event("pointerdown"), 1000)],
+    ["a scroll key with the focus nowhere", 2, () => fire(document.body, key("PageDown"), 1000)],
+    ["a scroll key on a row of the list", 2, (s) => fire(row(s), key(" "), 1000)],
+    ["a key that scrolls nothing", 1, () => fire(document.body, key("a"), 1000)],
+    ["a space typed in a search box outside the list", 1, () => fire(search(), key(" "), 1000)],
+  ];
+
+  it.each(table)("%s: %i ask(s) in all", (_name, asks, input) => {
+    const s = failedAtEnd();
+    input(s);
+    expect(s.asks).toHaveLength(asks);
+  });
+
+  it("one burst of input re-arms once: a wheel spinning on, or one begun while the page was on its way, asks nothing more", () => {
+    const s = failedAtEnd();
+    fire(s.scroller, new Event("wheel"), 1000);
+    s.asks[1]!.complete();
+    fire(s.scroller, new Event("wheel"), 1100);
+    expect(s.asks).toHaveLength(2);
+    // After a pause: a new scroll.
+    fire(s.scroller, new Event("wheel"), 1500);
+    expect(s.asks).toHaveLength(3);
+    // A drag begun while that page was on its way, going on after it failed.
+    fire(s.scroller, new Event("touchmove"), 3000);
+    s.asks[2]!.complete();
+    fire(s.scroller, new Event("touchmove"), 3100);
+    observed!([{ isIntersecting: true }]);
+    expect(s.asks).toHaveLength(3);
   });
 });

@@ -12,14 +12,21 @@ export type { Completable } from "../contracts";
 const PULL = 64;
 /** How far below the visible end the endless scroll starts asking, in pixels. */
 const MARGIN = 200;
+/** The user's own scrolling on a list: a press also starts a drag of its scrollbar. */
+const SCROLLER_INTENT = ["wheel", "touchmove", "pointerdown"] as const;
+const SCROLL_KEYS = new Set(["ArrowDown", "ArrowUp", "PageDown", "PageUp", "End", "Home", " "]);
+/** A pause this long (ms) ends one burst of wheel, touch or key input and lets the next re-arm. */
+const GESTURE_GAP = 250;
 
 // Defined only where there is a DOM (page logic also runs in Node).
 if (typeof HTMLElement !== "undefined" && typeof customElements !== "undefined") defineElements();
 
 function defineElements(): void {
   /**
-   * Asks for more when it comes into view. After an ask it asks again only once the user
-   * scrolled or the rows above it changed, so a failing load never loops on its own.
+   * Asks for more when it comes into view. After an ask it asks again only once the rows above it
+   * changed or the user scrolls anew. A `scroll` event is no sign of the user: the loader's footer
+   * going after a failed load clamps the list and fires one, and at the very end the user's wheel or
+   * drag fires none. So a failing load never loops on its own.
    */
   class InfiniteScroll extends HTMLElement {
     onmore: ((event: Completable) => void) | undefined;
@@ -27,9 +34,22 @@ function defineElements(): void {
     private armed = true;
     private observer: IntersectionObserver | undefined;
     private scroller: Element | null = null;
-    private readonly rearm = () => {
+    private lastIntent = -Infinity;
+    /**
+     * Re-arms on the first of a burst of the user's scrolling input, and only between asks: a wheel
+     * still spinning on (or a key held) after the failure is the scroll that asked, not a new one.
+     */
+    private readonly intent = (e: Event) => {
+      const fresh = e.timeStamp - this.lastIntent > GESTURE_GAP;
+      this.lastIntent = e.timeStamp;
+      if (!fresh || this.busy) return;
       this.armed = true;
       this.checkSoon();
+    };
+    /** Scroll keys move the list with the focus in it, or with none (after a tap on its rows). */
+    private readonly key = (e: KeyboardEvent) => {
+      const target = e.target as Node;
+      if (SCROLL_KEYS.has(e.key) && (target === document.body || this.scroller?.contains(target))) this.intent(e);
     };
 
     /** Set by the template to a count of what came above it (pages received): a change re-arms the element. */
@@ -47,7 +67,8 @@ function defineElements(): void {
 
     connectedCallback(): void {
       this.scroller = this.closest(".content--scroll");
-      this.scroller?.addEventListener("scroll", this.rearm, { passive: true });
+      for (const type of SCROLLER_INTENT) this.scroller?.addEventListener(type, this.intent, { passive: true });
+      document.addEventListener("keydown", this.key, { passive: true });
       if (typeof IntersectionObserver === "undefined") return;
       this.observer = new IntersectionObserver(
         (entries) => {
@@ -61,7 +82,8 @@ function defineElements(): void {
 
     disconnectedCallback(): void {
       this.observer?.disconnect();
-      this.scroller?.removeEventListener("scroll", this.rearm);
+      for (const type of SCROLLER_INTENT) this.scroller?.removeEventListener(type, this.intent);
+      document.removeEventListener("keydown", this.key);
     }
 
     /** Once the screen is up to date: rows that came since the observer looked are drawn, not only held. */
@@ -90,7 +112,7 @@ function defineElements(): void {
           this.toggleAttribute("loading", false);
         },
       });
-      // The ask came from the observer or a scroll, not a user event: the page's own loading state shows too.
+      // The ask came from the observer or a wheel, which the renderer does not redraw after: the page's own loading state shows too.
       renderer.invalidate();
     }
   }
