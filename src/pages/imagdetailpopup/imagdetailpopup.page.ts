@@ -40,7 +40,8 @@ export class ImagdetailpopupPage {
   cancelallselected = false;
   /**
    * The allowed-customer load. Until it is in, "Allow" and "Save" wait, since a save replaces the
-   * whole permission; once it failed they refuse, since the chips would not be the server's.
+   * whole permission. Once it failed (no answer, or none the page can read) they refuse, since the
+   * chips would not be the server's; a reply with another code is an answer: no chips.
    */
   allowedLoad: "pending" | "loaded" | "failed" = "pending";
 
@@ -77,9 +78,9 @@ export class ImagdetailpopupPage {
       rejected: () => this.dologoutprocess(),
       reply: (reply) => {
         if (this.modal.dismissed) return;
-        if (!statusCodeOk(reply)) return this.notLoaded();
-        // A 200 without a list is a picture nobody may see yet.
-        this.Allowedcustomerlist = recordsOf<PickerChip>(dataList(reply) ?? []).map(chipOf);
+        // A 200 without a list, or another code, is a picture nobody may see yet.
+        const list = statusCodeOk(reply) ? dataList(reply) : undefined;
+        this.Allowedcustomerlist = recordsOf<PickerChip>(list ?? []).map(chipOf);
         this.allowedLoad = "loaded";
       },
       failure: (failure) => {

@@ -2,7 +2,7 @@ import { definePage, type PageServices } from "../../app/page-kit";
 import type { Completable } from "../../platform/contracts";
 import { PagedList } from "../../shared/paged-list";
 import { confirm } from "../../shared/confirm";
-import { statusCodeOk, type ApiReply } from "../../shared/reply";
+import { codeRefused, statusCodeOk, type ApiReply } from "../../shared/reply";
 import { ReportOutput, type ReportChoice } from "../../shared/report-output";
 import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { call, WAIT_TEXT } from "../../shared/server-call";
@@ -176,8 +176,9 @@ export class OrderpendingPage {
   approveRejectAll(letter: Letter): void {
     this.confirm(letter === "C" ? "Are you sure to Cancel All?" : "Are you sure to Approve All?", () =>
       this.setStatus(this.s.api.SetSalTrnStatusforall(letter), (reply) => {
-        // Only a done request empties the list: a refused one would hide orders still pending.
-        if (!statusCodeOk(reply)) return this.s.toasts.show("something went wrong", 2000, "top");
+        // The reply carries no success member; only one that says another StatusCode is refused,
+        // as emptying the list then would hide orders still pending.
+        if (codeRefused(reply)) return this.s.toasts.show("something went wrong", 2000, "top");
         this.list.drop(() => true);
         this.s.toasts.show("order status updated successfully!", 2000, "top");
       }));
