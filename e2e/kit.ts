@@ -182,6 +182,13 @@ export async function tapMenuEntry(page: Page, title: string): Promise<void> {
   await expect(page.locator(".side-menu--open")).toBeHidden();
 }
 
+/** How far, in px, the centre of a screen's toolbar title lies from the middle of its bar. */
+export async function titleOffCentre(screen: Locator): Promise<number> {
+  const bar = (await screen.locator(".toolbar").boundingBox())!;
+  const title = (await screen.locator(".toolbar__title").boundingBox())!;
+  return Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2));
+}
+
 /** The toast shown now. */
 export const toast = (page: Page): Locator => page.locator("[role=status].toast");
 
