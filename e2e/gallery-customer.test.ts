@@ -1,7 +1,7 @@
 // The customer's gallery: the pictures allowed to the demo Customer in pages of ten, the pull,
 // the captioned slides with their full-screen view, and the header controls that send nothing.
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { checkScreen, pullToRefresh, recordedRequests, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
+import { checkScreen, idle, pullToRefresh, recordedRequests, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
 
 const LIST = "/test/api/UploadImages/GetAllowedcustomerImglist";
 const FIRST = "Page=0&Record=10&Sort=Id&SupplierId=0";
@@ -25,9 +25,6 @@ function sentLists(page: Page): string[] {
   page.on("request", (r) => void (r.url().includes(LIST) && sent.push(new URL(r.url()).search.slice(1))));
   return sent;
 }
-
-/** Lets the page finish what the last action started: its handlers, the frame drawn after, the timers then due. */
-const idle = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 /** Waits until the element's own animations are over (a page sliding in, a modal rising), so boxes and clicks hold. */
 async function settled(element: Locator): Promise<void> {

@@ -2,7 +2,8 @@
 // pull, marking by a long press with its footer, and a login the server rejects mid-scroll.
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import {
-  checkScreen, pictureUrl, pullToRefresh, recordedRequests, resetStandin, signIn, storedData, storeValue, tapMenuEntry, toast, watchErrors,
+  checkScreen, idle, openMenu, pictureUrl, pullToRefresh, recordedRequests, resetStandin, signIn, storedData, storeValue, tapMenuEntry, toast,
+  watchErrors,
 } from "./kit";
 
 const LIST = "/test/api/UploadImages/GetUploadImageList";
@@ -165,5 +166,43 @@ test("a login rejected while a scroll page is on its way: the detail goes, Welco
   await expect(page.locator("page-menu")).toHaveCount(0);
   await expect(toast(page)).toHaveText("Something went wrong");
   await expect.poll(() => storedData(page)).toEqual({ usersignalid: "push-7" });
+  expect(errors).toEqual([]);
+});
+
+test("a first page refused for the login: the signed-out grid, on screen until the welcome page comes, sends nothing more", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const { user } = await signIn(page, request, "Admin");
+  // The welcome page is slow to come, so the signed-out grid stays on screen meanwhile.
+  let release: (() => void) | undefined;
+  const welcomeAsked = new Promise<void>((resolve) => {
+    void page.route("**/assets/welcome.page-*.js", async (route) => {
+      resolve();
+      await new Promise<void>((go) => (release = go));
+      await route.continue();
+    });
+  });
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith("/test/api/")) sent.push(`${url.pathname}${url.search} ${r.headers()["authorization"] ? "with" : "without"} its login`);
+  });
+  const panel = await openMenu(page);
+  expect((await request.post("/test/__test/revoke", { data: { userId: user.Id } })).ok()).toBe(true);
+  const refused = page.waitForResponse((r) => r.url().includes(LIST));
+  await panel.getByRole("button", { name: "Gallery", exact: true }).click();
+  expect((await refused).status()).toBe(401);
+  await welcomeAsked;
+  await expect(toast(page)).toHaveText("Something went wrong");
+  await expect(grid(page).getByText("No Images")).toBeVisible();
+
+  // A pull, and a scroll that wakes the endless scrolling, on the grid that is signed out.
+  await pullToRefresh(page, scroller(page));
+  await scroller(page).dispatchEvent("scroll");
+  await idle(page);
+  release!();
+  await expect(page.locator("page-welcome")).toBeVisible();
+  await expect(grid(page)).toHaveCount(0);
+  await idle(page);
+  expect(sent).toEqual([`${LIST}?${FIRST} with its login`]);
   expect(errors).toEqual([]);
 });

@@ -182,6 +182,10 @@ export async function tapMenuEntry(page: Page, title: string): Promise<void> {
   await expect(page.locator(".side-menu--open")).toBeHidden();
 }
 
+/** Lets the page finish what the last action started: its handlers, the frame drawn after, the timers then due. */
+export const idle = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 /** How far, in px, the centre of a screen's toolbar title lies from the middle of its bar. */
 export async function titleOffCentre(screen: Locator): Promise<number> {
   const bar = (await screen.locator(".toolbar").boundingBox())!;

@@ -280,6 +280,21 @@ describe("a rejected login", () => {
     });
   });
 
+  it("the signed-out grid asks nothing more: no scroll, pull, detail or multi-allow goes out", async () => {
+    const { page: p, services: s } = open();
+    s.transport.next(LIST).reply(401, "");
+    await settle();
+    const asked = s.transport.requests.length;
+    const scroll = event();
+    p.loadmoredata(scroll);
+    p.doRefresh(event());
+    p.active();
+    p.openImgDetail({ Id: 1 });
+    p.ApproveMultipleimgids();
+    await settle();
+    expect([s.transport.requests.length, s.modals.opened.length, scroll.done]).toEqual([asked, 0, 1]);
+  });
+
   it("a superseded load's 401 still signs out; a second 401 does not run the path again", async () => {
     const { page: p, services: s, nav } = open();
     const first = s.transport.next(LIST);
