@@ -2,8 +2,8 @@
 // pull, marking by a long press with its footer, and a login the server rejects mid-scroll.
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import {
-  checkScreen, idle, openMenu, pictureUrl, pullToRefresh, recordedRequests, resetStandin, signIn, storedData, storeValue, tapMenuEntry, toast,
-  watchErrors,
+  checkScreen, HOSTILE_NAMES, idle, openMenu, pictureRequests, pictureUrl, pullToRefresh, recordedRequests, resetStandin, rewriteReplies, signIn,
+  storedData, storeValue, tapMenuEntry, toast, watchErrors,
 } from "./kit";
 
 const LIST = "/test/api/UploadImages/GetUploadImageList";
@@ -77,6 +77,28 @@ test("pages of ten newest first to the end, awkward names load from the picture 
   expect((await recordedRequests(request, LIST))[5]!.query).toBe(FIRST);
   await expect(tiles(page)).toHaveCount(30);
   await expect(grid(page).locator("app-infinite-scroll")).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test("names that would leave the picture folder: those tiles and the detail draw no picture; no picture request leaves the folder", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const asked = pictureRequests(page);
+  await rewriteReplies<{ Data: { list: { FileName?: string }[] } }>(page, `**${LIST}?Page=0&*`, (body) => {
+    HOSTILE_NAMES.forEach((name, i) => void (body.Data.list[i]!.FileName = name));
+    return body;
+  });
+  await openGallery(page, request);
+  for (const i of HOSTILE_NAMES.keys()) await expect(tiles(page).nth(i).locator("img")).toHaveCount(0);
+  await expect(tiles(page).nth(HOSTILE_NAMES.length).locator("img")).toHaveCount(1);
+
+  await tiles(page).first().click();
+  const detail = page.locator("page-imagdetailpopup");
+  await expect(detail.locator(".picture-detail__title")).toBeVisible();
+  await expect(detail.locator("img")).toHaveCount(0);
+  await idle(page);
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  const folder = new URL(pictureUrl(""), page.url()).href;
+  expect(asked.filter((url) => !url.startsWith(folder))).toEqual([]);
   expect(errors).toEqual([]);
 });
 

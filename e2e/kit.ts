@@ -38,6 +38,31 @@ export async function keptOrders(request: APIRequestContext): Promise<KeptOrder[
 /** Where the stand-in serves a stored picture (the double slash belongs to the path). */
 export const pictureUrl = (filename: string): string => `/test//ImageUpload/ZEMO/${filename}`;
 
+/** Picture names a hostile or broken server could send, each of which would leave the picture folder. */
+export const HOSTILE_NAMES: readonly string[] = [
+  "../../../api/SaleOrderForm/ReadNotification",
+  "a/../../b.jpg",
+  "/test/api/UploadImages/GetUploadImageList",
+  "..\\..\\api\\x.jpg",
+];
+
+/** Every picture the page asks the network for from now on, as full addresses; the app's own built images aside. */
+export function pictureRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "image" && !new URL(r.url()).pathname.startsWith("/assets/")) asked.push(r.url());
+  });
+  return asked;
+}
+
+/** The stand-in's own replies to requests matching `url`, each rewritten by `rewrite` on the way to the app. */
+export function rewriteReplies<Body>(page: Page, url: string | RegExp, rewrite: (body: Body) => Body): Promise<unknown> {
+  return page.route(url, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: rewrite((await response.json()) as Body) });
+  });
+}
+
 /** Makes the order type list answer empty, or whole again; a reset makes it whole. */
 export async function emptyTypeList(request: APIRequestContext, empty = true): Promise<void> {
   const response = await request.post("/test/__test/typelist", { data: { empty } });

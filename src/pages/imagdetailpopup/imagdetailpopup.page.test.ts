@@ -76,12 +76,13 @@ describe("opening", () => {
     expect(open(image).page.title).toBe(want);
   });
 
-  it("the picture's address is encoded per segment; no file name, no address; the caller's record is copied", () => {
+  it("the picture's address is encoded per segment; no file name, or one leaving the folder, no address; the caller's record is copied", () => {
     const record = { ...picture };
     const { page: p } = open(record);
     p.Imgobj.Name = "changed";
-    expect([p.pictureUrl, open({ ...picture, FileName: "" }).page.pictureUrl, record.Name]).toEqual([
-      "http://server.test/test//ImageUpload/ZEMO/a%20b%231.jpg", undefined, "Rose",
+    const without = (FileName: unknown) => open({ ...picture, FileName }).page.pictureUrl;
+    expect([p.pictureUrl, without(""), without("../../../api/SaleOrderForm/ReadNotification"), record.Name]).toEqual([
+      "http://server.test/test//ImageUpload/ZEMO/a%20b%231.jpg", undefined, undefined, "Rose",
     ]);
   });
 

@@ -62,10 +62,9 @@ export class ImagdetailpopupPage {
     return serverDate(this.Imgobj.Date, DATE_PATTERN);
   }
 
-  /** Undefined for a picture without a file name. */
+  /** Undefined for a picture without a file name, or with one that could leave the picture folder. */
   get pictureUrl(): string | undefined {
-    const name = text(this.Imgobj.FileName);
-    return name === "" ? undefined : this.s.api.pictureUrl(name);
+    return this.s.api.pictureUrl(this.Imgobj.FileName);
   }
 
   get title(): string {

@@ -136,6 +136,7 @@ describe("the grid's loads", () => {
     ["empty", "", undefined],
     ["missing", undefined, undefined],
     ["not a text", 12, undefined],
+    ["leaving the folder", "a/../../b.jpg", undefined],
   ])("a %s file name gives the picture address %s", (_name, FileName, url) => {
     const { page: p } = open();
     expect(p.pictureOf({ Id: 1, FileName })).toBe(url);

@@ -68,9 +68,9 @@ export class ImageuploadPage {
     this.selection.clear([]);
   }
 
-  /** The tile's picture; a row without a file name has none. */
+  /** The tile's picture; a row without a file name, or with one that could leave the folder, has none. */
   pictureOf(row: UploadImage): string | undefined {
-    return typeof row.FileName === "string" && row.FileName !== "" ? this.s.api.pictureUrl(row.FileName) : undefined;
+    return this.s.api.pictureUrl(row.FileName);
   }
 
   isMarked(row: UploadImage): boolean {

@@ -113,7 +113,7 @@ describe("the pending orders", () => {
         initialSlide: 2,
         photos: [
           { url: `${folder}a.jpeg`, rate: 90, Id: 5, title: "A" },
-          { url: folder, rate: 80, Id: 7, title: "C" },
+          { url: "", rate: 80, Id: 7, title: "C" },
           { url: `${folder}e%20%231.jpeg`, rate: 70, Id: 9, title: "E #1" },
         ],
       },

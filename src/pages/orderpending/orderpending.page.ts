@@ -4,7 +4,7 @@ import { PagedList } from "../../shared/paged-list";
 import { confirm } from "../../shared/confirm";
 import { codeRefused, statusCodeOk, type ApiReply } from "../../shared/reply";
 import { ReportOutput, type ReportChoice } from "../../shared/report-output";
-import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
+import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { call, WAIT_TEXT } from "../../shared/server-call";
 import { hasRecord } from "../../shared/session";
 import { orderpendingView } from "./orderpending.view";
@@ -124,14 +124,14 @@ export class OrderpendingPage {
     return linesOf(order).filter((line) => line.CateId === null || line.CateId === undefined);
   }
 
-  pictureOf(line: ServedLine): string {
+  /** The line's thumbnail; none without a file name, or with one that could leave the picture folder. */
+  pictureOf(line: ServedLine): string | undefined {
     return this.s.api.pictureUrl(line.filename);
   }
 
   /** The gallery over every listed line, pictureless ones too, so that positions match the list. */
   openimage(position: number, lines: ServedLine[]): void {
-    const photos = lines.map((line) => ({ url: this.pictureOf(line), rate: line.Rate, Id: line.QualId, title: line.QualName }));
-    void this.s.modals.open("GalleryModal", { photos, initialSlide: position });
+    void this.s.modals.open("GalleryModal", { photos: linePhotos(this.s.api, lines), initialSlide: position });
   }
 
   Printreport(order: ServedOrder): void {
