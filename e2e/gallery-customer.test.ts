@@ -1,7 +1,10 @@
 // The customer's gallery: the pictures allowed to the demo Customer in pages of ten, the pull,
 // the captioned slides with their full-screen view, and the header controls that send nothing.
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { checkScreen, pullToRefresh, recordedRequests, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
+import {
+  checkScreen, HOSTILE_NAMES, idle, pictureRequests, pictureUrl, pullToRefresh, recordedRequests, resetStandin, rewriteReplies, signIn, tapMenuEntry,
+  watchErrors,
+} from "./kit";
 
 const LIST = "/test/api/UploadImages/GetAllowedcustomerImglist";
 const FIRST = "Page=0&Record=10&Sort=Id&SupplierId=0";
@@ -25,9 +28,6 @@ function sentLists(page: Page): string[] {
   page.on("request", (r) => void (r.url().includes(LIST) && sent.push(new URL(r.url()).search.slice(1))));
   return sent;
 }
-
-/** Lets the page finish what the last action started: its handlers, the frame drawn after, the timers then due. */
-const idle = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 /** Waits until the element's own animations are over (a page sliding in, a modal rising), so boxes and clicks hold. */
 async function settled(element: Locator): Promise<void> {
@@ -78,6 +78,31 @@ test("pages of ten by rising Id to the 23 allowed, the loader gone after the emp
   expect((await queries(request))[4]).toBe(FIRST);
   await expect(tiles(page)).toHaveCount(10);
   await expect(loader(page)).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test("names that would leave the picture folder: those tiles and slides keep their captions alone; no picture request leaves the folder", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const asked = pictureRequests(page);
+  await rewriteReplies<{ Data: { list: { List: { ItemMainFileName?: string }[] } } }>(page, `**${LIST}?Page=0&*`, (body) => {
+    HOSTILE_NAMES.forEach((name, i) => void (body.Data.list.List[i]!.ItemMainFileName = name));
+    return body;
+  });
+  await openGallery(page, request);
+  for (const i of HOSTILE_NAMES.keys()) {
+    await expect(tiles(page).nth(i).locator("img")).toHaveCount(0);
+    await expect(tiles(page).nth(i).locator(".allowed__caption")).toContainText("Full:₹");
+  }
+  await expect(tiles(page).nth(HOSTILE_NAMES.length).locator("img")).toHaveCount(1);
+
+  await tiles(page).nth(1).locator(".allowed__caption").click();
+  await expect(shown(page)).toHaveAttribute("aria-label", "2 of 10");
+  await expect(shown(page).locator("img")).toHaveCount(0);
+  await expect(captions(page)).toHaveCount(5);
+  await idle(page);
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  const folder = new URL(pictureUrl(""), page.url()).href;
+  expect(asked.filter((url) => !url.startsWith(folder))).toEqual([]);
   expect(errors).toEqual([]);
 });
 

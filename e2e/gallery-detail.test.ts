@@ -2,7 +2,7 @@
 // state and city filter, against the stand-in's catalogue.
 import { expect, test, type APIRequestContext, type Page, type Route } from "@playwright/test";
 import { seed } from "../server/seed";
-import { checkScreen, recordedRequests, resetStandin, signIn, tapMenuEntry, toast, watchErrors } from "./kit";
+import { checkScreen, recordedRequests, resetStandin, signIn, tapMenuEntry, titleOffCentre, toast, watchErrors } from "./kit";
 
 const API = "/test/api/";
 const LOAD = `${API}UploadImages/GetAllowedCustomerlist`;
@@ -130,6 +130,8 @@ test("two ticked, then a state and a city, Select All and Save: the server keeps
   await expect(chooser(page).locator("label.item .item__heading")).toHaveText([...listed].sort());
   const narrowed = (await queries(request, CHOOSER_LIST)).filter((q) => q.includes("StateSearch=Gujarat"));
   expect(narrowed[0]).toBe("page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=Gujarat%2C&CitySearch=Surat%2C&addressSearch=");
+  // "Customer" stands in the middle of the bar, between Close and Done.
+  expect(await titleOffCentre(chooser(page))).toBeLessThan(1);
   await checkScreen(page);
 
   await chooser(page).getByRole("button", { name: "Select All" }).click();

@@ -2,7 +2,8 @@
 // pull, marking by a long press with its footer, and a login the server rejects mid-scroll.
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import {
-  checkScreen, pictureUrl, pullToRefresh, recordedRequests, resetStandin, signIn, storedData, storeValue, tapMenuEntry, toast, watchErrors,
+  checkScreen, HOSTILE_NAMES, idle, openMenu, pictureRequests, pictureUrl, pullToRefresh, recordedRequests, resetStandin, rewriteReplies, signIn,
+  storedData, storeValue, tapMenuEntry, toast, watchErrors,
 } from "./kit";
 
 const LIST = "/test/api/UploadImages/GetUploadImageList";
@@ -76,6 +77,28 @@ test("pages of ten newest first to the end, awkward names load from the picture 
   expect((await recordedRequests(request, LIST))[5]!.query).toBe(FIRST);
   await expect(tiles(page)).toHaveCount(30);
   await expect(grid(page).locator("app-infinite-scroll")).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test("names that would leave the picture folder: those tiles and the detail draw no picture; no picture request leaves the folder", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const asked = pictureRequests(page);
+  await rewriteReplies<{ Data: { list: { FileName?: string }[] } }>(page, `**${LIST}?Page=0&*`, (body) => {
+    HOSTILE_NAMES.forEach((name, i) => void (body.Data.list[i]!.FileName = name));
+    return body;
+  });
+  await openGallery(page, request);
+  for (const i of HOSTILE_NAMES.keys()) await expect(tiles(page).nth(i).locator("img")).toHaveCount(0);
+  await expect(tiles(page).nth(HOSTILE_NAMES.length).locator("img")).toHaveCount(1);
+
+  await tiles(page).first().click();
+  const detail = page.locator("page-imagdetailpopup");
+  await expect(detail.locator(".picture-detail__title")).toBeVisible();
+  await expect(detail.locator("img")).toHaveCount(0);
+  await idle(page);
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  const folder = new URL(pictureUrl(""), page.url()).href;
+  expect(asked.filter((url) => !url.startsWith(folder))).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -165,5 +188,43 @@ test("a login rejected while a scroll page is on its way: the detail goes, Welco
   await expect(page.locator("page-menu")).toHaveCount(0);
   await expect(toast(page)).toHaveText("Something went wrong");
   await expect.poll(() => storedData(page)).toEqual({ usersignalid: "push-7" });
+  expect(errors).toEqual([]);
+});
+
+test("a first page refused for the login: the signed-out grid, on screen until the welcome page comes, sends nothing more", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const { user } = await signIn(page, request, "Admin");
+  // The welcome page is slow to come, so the signed-out grid stays on screen meanwhile.
+  let release: (() => void) | undefined;
+  const welcomeAsked = new Promise<void>((resolve) => {
+    void page.route("**/assets/welcome.page-*.js", async (route) => {
+      resolve();
+      await new Promise<void>((go) => (release = go));
+      await route.continue();
+    });
+  });
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith("/test/api/")) sent.push(`${url.pathname}${url.search} ${r.headers()["authorization"] ? "with" : "without"} its login`);
+  });
+  const panel = await openMenu(page);
+  expect((await request.post("/test/__test/revoke", { data: { userId: user.Id } })).ok()).toBe(true);
+  const refused = page.waitForResponse((r) => r.url().includes(LIST));
+  await panel.getByRole("button", { name: "Gallery", exact: true }).click();
+  expect((await refused).status()).toBe(401);
+  await welcomeAsked;
+  await expect(toast(page)).toHaveText("Something went wrong");
+  await expect(grid(page).getByText("No Images")).toBeVisible();
+
+  // A pull, and a scroll that wakes the endless scrolling, on the grid that is signed out.
+  await pullToRefresh(page, scroller(page));
+  await scroller(page).dispatchEvent("scroll");
+  await idle(page);
+  release!();
+  await expect(page.locator("page-welcome")).toBeVisible();
+  await expect(grid(page)).toHaveCount(0);
+  await idle(page);
+  expect(sent).toEqual([`${LIST}?${FIRST} with its login`]);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,9 @@
 // Sharing pictures with customers: the grid's marked pictures allowed to several customers in one
 // step, what a customer then sees, and the logins that are refused along the way.
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { checkScreen, recordedRequests, resetStandin, signIn, signInUser, tapMenuEntry, testUser, toast, watchErrors } from "./kit";
+import {
+  checkScreen, recordedRequests, resetStandin, signIn, signInUser, tapMenuEntry, testUser, titleOffCentre, toast, watchErrors,
+} from "./kit";
 
 const API = "/test/api/";
 const CUSTOMERS = `${API}Mast/GetCustomerList`;
@@ -137,6 +139,8 @@ test("multi-allow: ticks survive a search, a refused allow keeps the page and it
   await openMultiAllow(page, request, [2, 5]);
   const first = ((await (await firstPage).json()) as { Data: { list: { Id: number; Name: string }[] } }).Data.list[0]!;
   expect(first.Id).not.toBe(OTHER.PartyId);
+  // "Customer" stands in the middle of the bar, between the close-circle and Approve.
+  expect(await titleOffCentre(modal(page))).toBeLessThan(1);
   await checkScreen(page);
 
   await customer(page, first.Name).check();

@@ -38,6 +38,31 @@ export async function keptOrders(request: APIRequestContext): Promise<KeptOrder[
 /** Where the stand-in serves a stored picture (the double slash belongs to the path). */
 export const pictureUrl = (filename: string): string => `/test//ImageUpload/ZEMO/${filename}`;
 
+/** Picture names a hostile or broken server could send, each of which would leave the picture folder. */
+export const HOSTILE_NAMES: readonly string[] = [
+  "../../../api/SaleOrderForm/ReadNotification",
+  "a/../../b.jpg",
+  "/test/api/UploadImages/GetUploadImageList",
+  "..\\..\\api\\x.jpg",
+];
+
+/** Every picture the page asks the network for from now on, as full addresses; the app's own built images aside. */
+export function pictureRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "image" && !new URL(r.url()).pathname.startsWith("/assets/")) asked.push(r.url());
+  });
+  return asked;
+}
+
+/** The stand-in's own replies to requests matching `url`, each rewritten by `rewrite` on the way to the app. */
+export function rewriteReplies<Body>(page: Page, url: string | RegExp, rewrite: (body: Body) => Body): Promise<unknown> {
+  return page.route(url, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: rewrite((await response.json()) as Body) });
+  });
+}
+
 /** Makes the order type list answer empty, or whole again; a reset makes it whole. */
 export async function emptyTypeList(request: APIRequestContext, empty = true): Promise<void> {
   const response = await request.post("/test/__test/typelist", { data: { empty } });
@@ -180,6 +205,17 @@ export async function tapMenuEntry(page: Page, title: string): Promise<void> {
   await panel.getByRole("button", { name: title, exact: true }).click();
   // A page pushed at once hides the menu page before it is drawn closed; it is drawn again when shown.
   await expect(page.locator(".side-menu--open")).toBeHidden();
+}
+
+/** Lets the page finish what the last action started: its handlers, the frame drawn after, the timers then due. */
+export const idle = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+/** How far, in px, the centre of a screen's toolbar title lies from the middle of its bar. */
+export async function titleOffCentre(screen: Locator): Promise<number> {
+  const bar = (await screen.locator(".toolbar").boundingBox())!;
+  const title = (await screen.locator(".toolbar__title").boundingBox())!;
+  return Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2));
 }
 
 /** The toast shown now. */

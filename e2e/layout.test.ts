@@ -1,7 +1,7 @@
 // Screens that fit a small phone: the code box, the report form and tab bar at 320 px and at a
 // large text setting, and server texts without a single break.
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { demoUser, requestCode, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
+import { demoUser, requestCode, resetStandin, rewriteReplies, signIn, tapMenuEntry, watchErrors } from "./kit";
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -127,12 +127,7 @@ test.describe("a server text of 200 characters without a break", () => {
   const long = (c: string) => c.repeat(200);
   /** The server's own reply to these requests, its list rewritten. */
   const rewriteList = (page: Page, url: string, rewrite: (list: Record<string, unknown>[]) => Record<string, unknown>[]) =>
-    page.route(url, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { Data: { list: Record<string, unknown>[] } };
-      body.Data.list = rewrite(body.Data.list);
-      await route.fulfill({ response, json: body });
-    });
+    rewriteReplies<{ Data: { list: Record<string, unknown>[] } }>(page, url, (body) => ({ ...body, Data: { ...body.Data, list: rewrite(body.Data.list) } }));
 
   test("wraps inside its contact row: nothing scrolls sideways", async ({ page, request }) => {
     await rewriteList(page, "**/Mast/GetMastList*", (list) =>

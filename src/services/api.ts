@@ -1,5 +1,5 @@
 import type { HttpResponse, KeyValueStorage } from "../platform/contracts";
-import { encodedPath } from "../shared/file-address";
+import { fileInFolder } from "../shared/file-address";
 import { clearAllButSignalId } from "../shared/session";
 import { readReply, type ApiFailure, type ApiReply } from "../shared/reply";
 import type { HttpClientProvider } from "./httpclient";
@@ -256,9 +256,13 @@ export class ApiProvider {
     return this.get("UploadImages/GetColorFabricTypelist");
   }
 
-  /** A picture's address in the picture folder; each segment of its name encoded, so "#", "?" and "%" stay in the name. */
-  pictureUrl(filename: unknown): string {
-    return this.imgurl + encodedPath(typeof filename === "string" ? filename : "");
+  /**
+   * A picture's address in the picture folder, by the rule of every server file name: each segment
+   * encoded, so "#", "?" and "%" stay in the name. Undefined (no picture) for no name, or for one
+   * that could reach outside the folder.
+   */
+  pictureUrl(filename: unknown): string | undefined {
+    return fileInFolder(this.imgurl.slice(0, -1), filename);
   }
 
   /** The local part of a logout: everything goes but the device's push user id. */

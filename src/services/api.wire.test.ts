@@ -174,9 +174,9 @@ describe("server actions on the wire", () => {
     ["a.jpeg", "a.jpeg"],
     ["50% off #2?.jpeg", "50%25%20off%20%232%3F.jpeg"],
     ["2026/06/a b.jpeg", "2026/06/a%20b.jpeg"],
-    [null, ""],
+    [null, undefined],
   ])("the picture of %j is at the folder's address plus %j", (name, tail) => {
-    expect(api.pictureUrl(name)).toBe(`${ORIGIN}/test//ImageUpload/ZEMO/${tail}`);
+    expect(api.pictureUrl(name)).toBe(tail === undefined ? undefined : `${ORIGIN}/test//ImageUpload/ZEMO/${tail}`);
   });
 
   it("delivers awkward texts to the server as typed", async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { createTestServices } from "../testing/kit";
 import { settle } from "../testing/fakes";
-import { failureMessage, loginRejected, readReply, statusCodeOk, statusSuccess, successOne, type ApiFailure } from "../shared/reply";
+import { codeRefused, failureMessage, loginRejected, readReply, statusCodeOk, statusSuccess, successOne, type ApiFailure } from "../shared/reply";
 
 describe("Authorization header", () => {
   it("follows the stored login record at every request", async () => {
@@ -92,22 +92,24 @@ describe("reply envelope", () => {
   });
 
   it("compares success members by value", () => {
-    const table: [unknown, boolean, boolean, boolean, boolean][] = [
-      // value, StatusCode 200, success 1, body 401 (as status), Status "Success"
-      [200, true, false, false, false],
-      ["200", true, false, false, false],
-      [1, false, true, false, false],
-      ["1", false, true, false, false],
-      [true, false, true, false, false],
-      [401, false, false, true, false],
-      ["401", false, false, true, false],
-      ["Success", false, false, false, true],
-      ["", false, false, false, false],
-      [null, false, false, false, false],
-      ["2OO", false, false, false, false],
+    const table: [unknown, boolean, boolean, boolean, boolean, boolean][] = [
+      // value, StatusCode 200, success 1, body 401 (as status), Status "Success", refused by its StatusCode
+      [200, true, false, false, false, false],
+      ["200", true, false, false, false, false],
+      [1, false, true, false, false, true],
+      ["1", false, true, false, false, true],
+      [true, false, true, false, false, true],
+      [401, false, false, true, false, true],
+      ["401", false, false, true, false, true],
+      ["Success", false, false, false, true, true],
+      ["", false, false, false, false, true],
+      [null, false, false, false, false, false],
+      [undefined, false, false, false, false, false],
+      ["2OO", false, false, false, false, true],
     ];
-    for (const [value, code, one, rejected, success] of table) {
+    for (const [value, code, one, rejected, success, refused] of table) {
       expect(statusCodeOk({ StatusCode: value }), `StatusCode ${String(value)}`).toBe(code);
+      expect(codeRefused({ StatusCode: value }), `refused by StatusCode ${String(value)}`).toBe(refused);
       expect(successOne({ success: value }), `success ${String(value)}`).toBe(one);
       expect(loginRejected({ status: value }), `status ${String(value)}`).toBe(rejected);
       expect(statusSuccess({ Status: value }), `Status ${String(value)}`).toBe(success);

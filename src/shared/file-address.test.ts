@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { fileInFolder } from "./file-address";
+import { createTestServices } from "../testing/kit";
 
 it.each([
   ["a b.pdf", "a%20b.pdf"],
@@ -18,4 +19,23 @@ it.each([
   [7, undefined],
 ])("%j in the folder is %j", (name, tail) => {
   expect(fileInFolder("https://x.test/upload/ZEMO", name)).toBe(tail === undefined ? undefined : `https://x.test/upload/ZEMO/${tail}`);
+});
+
+// Pictures go by the same rule, in their own folder (whose double slash is the server's).
+const { api } = createTestServices();
+
+it.each([
+  ["Rose #1.jpeg", "Rose%20%231.jpeg"],
+  ["100% Cotton.jpeg", "100%25%20Cotton.jpeg"],
+  ["बनारसी.jpeg", "%E0%A4%AC%E0%A4%A8%E0%A4%BE%E0%A4%B0%E0%A4%B8%E0%A5%80.jpeg"],
+  ["../../../api/SaleOrderForm/ReadNotification", undefined],
+  ["a/../../b.jpg", undefined],
+  ["..", undefined],
+  ["./a.jpg", undefined],
+  ["a\\..\\b.jpg", undefined],
+  ["a.jpg\n", undefined],
+  ["", undefined],
+  [undefined, undefined],
+])("the picture %j is %j in the picture folder", (name, tail) => {
+  expect(api.pictureUrl(name)).toBe(tail === undefined ? undefined : `http://server.test/test//ImageUpload/ZEMO/${tail}`);
 });

@@ -27,6 +27,10 @@ export type PickerLook<V = unknown> = LookBase<V> & ([OrderKeyOf<V>] extends [ne
 
 interface LookBase<V> {
   title: string;
+  /** The title in the middle of the bar rather than at its start. */
+  centred?: boolean;
+  /** The close button's icon: "close" unless told. */
+  closeIcon?: "close" | "closeCircle";
   placeholder: string;
   /** The failure toast; "message" shows the failure body's `Message` (logging the body), else "something went wrong". */
   toast: string;

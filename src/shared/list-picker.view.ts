@@ -40,7 +40,8 @@ function spinning<P, V>({ look, list }: ListPickerPage<P, V>): boolean {
 export const pickerView = <P, V>(p: ListPickerPage<P, V>, edge: unknown = nothing, { beside, footer, end }: { beside?: unknown; footer?: unknown; end?: unknown } = {}) => html`
   ${header({
     title: p.look.title,
-    start: html`<button type="button" class="icon-button" aria-label="Close" @click=${() => p.close()}>${icon("close")}</button>`,
+    centred: p.look.centred === true,
+    start: html`<button type="button" class="icon-button" aria-label="Close" @click=${() => p.close()}>${icon(p.look.closeIcon ?? "close")}</button>`,
     ...(end !== undefined ? { end } : p.look.done ? { end: html`<button type="button" class="bar-button" @click=${() => p.done()}>Done</button>` } : {}),
   })}
   ${beside === undefined ? searchBar(p.searchbar, p.look.placeholder) : html`<div class="search-row">${searchBar(p.searchbar, p.look.placeholder)}${beside}</div>`}

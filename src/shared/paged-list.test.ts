@@ -100,10 +100,29 @@ describe("paged list", () => {
       h.list.load();
       await h.last().answer(reply);
       expect([h.list.nomore, h.list.rows.length, h.list.loading]).toEqual([ends, 0, false]);
-      expect(h.events).toEqual("status" in reply ? ["rejected"] : []);
+      const rejected = "status" in reply;
+      expect(h.events).toEqual(rejected ? ["rejected"] : []);
       h.list.more(h.scroll());
-      expect(h.asked.map((a) => a.offset)).toEqual(ends ? [0] : [0, 0]);
+      // A rejected login asks nothing more (below).
+      expect(h.asked.map((a) => a.offset)).toEqual(ends || rejected ? [0] : [0, 0]);
     }
+  });
+
+  it.each([
+    ["a body 401", { status: 401 }, false],
+    ["an HTTP 401", { status: 401, body: "" }, true],
+  ])("after %s the list asks nothing more: scrolls, loads, a pull and a search only complete their events", async (_name, answer, fail) => {
+    const h = harness();
+    h.list.load();
+    await h.last().answer(h.page(25));
+    h.list.more(h.scroll());
+    await h.last().answer(answer as ApiReply, fail);
+    const [scroll, pull] = [h.scroll(), h.scroll()];
+    h.list.more(scroll);
+    h.list.load();
+    h.list.refresh(pull);
+    h.list.searchFor("a");
+    expect([h.asked.map((a) => a.offset), scroll.done, pull.done, h.list.loading]).toEqual([[0, 25], 1, 1, false]);
   });
 
   it("a search during a scroll load asks at once; the older reply is dropped, its event completed", async () => {

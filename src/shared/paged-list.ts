@@ -62,11 +62,17 @@ export class PagedList<Row extends object = MasterRow> {
   private generation = 0;
   /** Scroll events that met a load in flight: completed when it settles. */
   private waiting: Completable[] = [];
+  /**
+   * The login was rejected: the list asks nothing more. Its page is on its way out, and storage
+   * is already cleared, so a late scroll or pull would go out without the login.
+   */
+  private signedOut = false;
 
   constructor(private readonly options: PagedListOptions<Row>) {}
 
   /** Asks for the next page unless one is in flight. */
   load(event?: Completable): void {
+    if (this.signedOut) return event?.complete();
     if (this.loading) {
       if (event) this.waiting.push(event);
       return;
@@ -76,7 +82,10 @@ export class PagedList<Row extends object = MasterRow> {
     let current = false;
     this.options.overlay?.show(WAIT_TEXT);
     void call(this.options.fetch(this.sent, this.search), {
-      rejected: () => this.options.rejected(),
+      rejected: () => {
+        this.signedOut = true;
+        this.options.rejected();
+      },
       settled: () => {
         event?.complete();
         current = generation === this.generation;

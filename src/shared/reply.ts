@@ -30,6 +30,12 @@ const sameNumber = (value: unknown, n: number) =>
   (typeof value === "number" && value === n) || (typeof value === "string" && value.trim() !== "" && Number(value) === n);
 
 export const statusCodeOk = (reply: ApiReply | null | undefined): boolean => sameNumber(reply?.StatusCode, 200);
+/**
+ * For an action whose reply carries no success member to test: a reply is refused only when it
+ * does carry a `StatusCode` and that is not 200; a bare `{}` or `{"Status":"Success"}` is done.
+ */
+export const codeRefused = (reply: ApiReply | null | undefined): boolean =>
+  reply?.StatusCode !== undefined && reply.StatusCode !== null && !statusCodeOk(reply);
 export const statusSuccess = (reply: ApiReply | null | undefined): boolean => reply?.Status === "Success";
 export const successOne = (reply: ApiReply | null | undefined): boolean => reply?.success === true || sameNumber(reply?.success, 1);
 /** A body `status` of 401: the login is no longer valid. */

@@ -1,5 +1,6 @@
 // The sale order as the server serves it: the pending list, the clearing list and the order detail
 // read it; the app adds only its own screen flags and never sends it back.
+import type { GalleryPhoto } from "../platform/contracts";
 import { serverDate } from "./date-format";
 import { recordsOf } from "./reply";
 
@@ -41,6 +42,15 @@ export interface ServedOrder {
   selected?: boolean;
   [member: string]: unknown;
 }
+
+/** What builds a line's picture address: undefined for no picture. */
+export interface PictureFolder {
+  pictureUrl(filename: unknown): string | undefined;
+}
+
+/** The gallery entries of these lines, pictureless ones too (with an empty address), so that positions match. */
+export const linePhotos = (folder: PictureFolder, lines: readonly ServedLine[]): GalleryPhoto[] =>
+  lines.map((line) => ({ url: folder.pictureUrl(line.filename) ?? "", rate: line.Rate, Id: line.QualId, title: line.QualName }));
 
 /** The order's lines: its `selorddet` records, none when it has no list. */
 export const linesOf = (order: ServedOrder): ServedLine[] =>

@@ -9,6 +9,8 @@ import {
 } from "./fakes";
 import { domSanitizer } from "../platform/sanitizer";
 import { TabBarState } from "../platform/tab-bar-state";
+import { render } from "lit/html.js";
+import { icon } from "../platform/widgets/icon";
 
 export const TEST_ORIGIN = "http://server.test";
 
@@ -112,4 +114,11 @@ export function openPage<P extends object>(
     loading.dismiss();
   };
   return { page, services, nav, loading, unload, owned, ...(modal ? { modal } : {}) };
+}
+
+/** The drawing of a named icon, to tell which one a drawn button shows (in a test with a DOM). */
+export function iconPath(name: string): string | null {
+  const el = document.createElement("div");
+  render(icon(name), el);
+  return el.querySelector("path")!.getAttribute("d");
 }

@@ -150,10 +150,11 @@ describe("picture addresses", () => {
     expect(p.AllowedcustomerImglist[0]!.ItemMainFileName).toBe(`${s.api.imgurl}${tail}`);
   });
 
-  it.each([[""], [null], [undefined], [5]])("no name (%j): no address, so nothing is fetched", async (name) => {
-    const { page: p } = await loaded([row(1, { ItemMainFileName: name })]);
-    expect(p.AllowedcustomerImglist[0]!.ItemMainFileName).toBe("");
-  });
+  it.each([[""], [null], [undefined], [5], ["../../../api/SaleOrderForm/ReadNotification"], ["a/../../b.jpg"]])(
+    "no name, or one leaving the folder (%j): no address, so nothing is fetched", async (name) => {
+      const { page: p } = await loaded([row(1, { ItemMainFileName: name })]);
+      expect(p.AllowedcustomerImglist[0]!.ItemMainFileName).toBe("");
+    });
 
   it("a row is rewritten once, on arrival; later pages and a pull leave held rows alone", async () => {
     const { page: p, services: s } = await loaded([row(1, { ItemMainFileName: "a b.jpg" })]);

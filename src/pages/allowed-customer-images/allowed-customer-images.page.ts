@@ -163,9 +163,9 @@ export class AllowedCustomerImagesPage {
     this.s.navService.changeNav("logout");
   }
 
-  /** A name's picture address, each segment encoded; no name, no address, so nothing is fetched. */
+  /** A name's picture address, each segment encoded; no name, or one that could leave the folder, no address, so nothing is fetched. */
   private pictureOf(name: unknown): string {
-    return typeof name === "string" && name !== "" ? this.s.api.pictureUrl(name) : "";
+    return this.s.api.pictureUrl(name) ?? "";
   }
 }
 

@@ -55,15 +55,16 @@ describe("the allowed pictures' grid", () => {
       { Id: 1, Fabric: "<b>Silk</b>", Rate: 450, ItemMainFileName: "a b#c%.jpg" },
       { Id: 2, Fabric: "Cotton", Rate: "12.50", ItemMainFileName: "" },
       { Id: 3, Fabric: { x: 1 }, ItemMainFileName: null },
+      { Id: 4, Fabric: "Crepe", Rate: 9, ItemMainFileName: "../../../api/SaleOrderForm/ReadNotification" },
     ]);
-    expect(tileTexts(host)).toEqual(["<b>Silk</b> Full:₹450/pc", "Cotton Full:₹12.50/pc", "Full:₹/pc"]);
+    expect(tileTexts(host)).toEqual(["<b>Silk</b> Full:₹450/pc", "Cotton Full:₹12.50/pc", "Full:₹/pc", "Crepe Full:₹9/pc"]);
     const first = host.querySelector(".allowed__tile")!;
     expect(first.querySelector("b")).toBeNull();
     expect(first.querySelectorAll(".allowed__caption svg").length).toBe(2);
     const img = first.querySelector("img")!;
     expect([img.getAttribute("src"), img.getAttribute("loading")]).toEqual([`${services.api.imgurl}a%20b%23c%25.jpg`, "lazy"]);
-    // No name: no picture element, so nothing is fetched.
-    expect([...host.querySelectorAll(".allowed__tile")].map((t) => t.querySelectorAll("img").length)).toEqual([1, 0, 0]);
+    // No name, or one leaving the folder: no picture element, so nothing is fetched; the caption stays.
+    expect([...host.querySelectorAll(".allowed__tile")].map((t) => t.querySelectorAll("img").length)).toEqual([1, 0, 0, 0]);
   });
 
   it("a tap on the third tile's block opens the slides at 2", async () => {

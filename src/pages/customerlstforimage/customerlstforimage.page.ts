@@ -11,7 +11,7 @@ import { customerlstforimageView } from "./customerlstforimage.view";
 type Value = ValueOf<"CustomerlstforimagePage">;
 
 const LOOK: Omit<PickerLook<Value>, "fetch"> = {
-  title: "Customer", placeholder: "Search Customer", toast: "something went wrong.", done: true, spinner: "any", footer: true, empty: "matches",
+  title: "Customer", centred: true, placeholder: "Search Customer", toast: "something went wrong.", done: true, spinner: "any", footer: true, empty: "matches",
 };
 
 /** The names of a filter member: its texts, in order. */

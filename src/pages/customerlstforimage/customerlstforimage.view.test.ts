@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { render } from "lit/html.js";
 import { settle } from "../../testing/fakes";
-import { createTestServices, openPage } from "../../testing/kit";
+import { createTestServices, iconPath, openPage } from "../../testing/kit";
 import { definition } from "./customerlstforimage.page";
 
 const page = (...ids: number[]) => ({ Status: "Success", Data: { list: ids.map((Id) => ({ Id, Name: `Shop ${Id}`, Add1: "Road" })) } });
@@ -19,6 +19,14 @@ async function drawn() {
 const texts = (host: HTMLElement, selector: string) => [...host.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, " ").trim());
 
 describe("the customer chooser's screen", () => {
+  it("the header: Close with a close icon at the left, the title \"Customer\" centred, Done at the right", async () => {
+    const { host } = await drawn();
+    expect([
+      host.querySelector(".toolbar__start [aria-label=Close] path")!.getAttribute("d"), host.querySelector(".toolbar--centred .toolbar__title")!.textContent,
+      texts(host, ".toolbar__end button"),
+    ]).toEqual([iconPath("close"), "Customer", ["Done"]]);
+  });
+
   it("the footer always shows both buttons; the names show as chips with their badge, in order", async () => {
     const { page: p, services: s, host, draw } = await drawn();
     expect(texts(host, "footer button")).toEqual(["Cancel All", "Select All"]);

@@ -76,12 +76,13 @@ describe("opening", () => {
     expect(open(image).page.title).toBe(want);
   });
 
-  it("the picture's address is encoded per segment; no file name, no address; the caller's record is copied", () => {
+  it("the picture's address is encoded per segment; no file name, or one leaving the folder, no address; the caller's record is copied", () => {
     const record = { ...picture };
     const { page: p } = open(record);
     p.Imgobj.Name = "changed";
-    expect([p.pictureUrl, open({ ...picture, FileName: "" }).page.pictureUrl, record.Name]).toEqual([
-      "http://server.test/test//ImageUpload/ZEMO/a%20b%231.jpg", undefined, "Rose",
+    const without = (FileName: unknown) => open({ ...picture, FileName }).page.pictureUrl;
+    expect([p.pictureUrl, without(""), without("../../../api/SaleOrderForm/ReadNotification"), record.Name]).toEqual([
+      "http://server.test/test//ImageUpload/ZEMO/a%20b%231.jpg", undefined, undefined, "Rose",
     ]);
   });
 
@@ -89,7 +90,9 @@ describe("opening", () => {
     ["a 200 with an empty list: loaded, no chips", 200, { StatusCode: 200, Data: { list: [] } }, { chips: [], state: "loaded", toasts: [], out: false }],
     ["a 200 without a list: loaded, no chips", 200, { StatusCode: 200 }, { chips: [], state: "loaded", toasts: [], out: false }],
     ["rows that are not records are skipped", 200, { StatusCode: 200, Data: { list: [null, chip(4), 7] } }, { chips: [4], state: "loaded", toasts: [], out: false }],
-    ["another StatusCode", 200, { StatusCode: 500, Data: { list: [chip(4)] } }, { chips: [], state: "failed", toasts: [FAILED], out: false }],
+    ["another StatusCode: an answer, no chips", 200, { StatusCode: 500, Data: { list: [chip(4)] } }, { chips: [], state: "loaded", toasts: [], out: false }],
+    ["another StatusCode in text", 200, { StatusCode: "404" }, { chips: [], state: "loaded", toasts: [], out: false }],
+    ["no StatusCode", 200, { Data: { list: [chip(4)] } }, { chips: [], state: "loaded", toasts: [], out: false }],
     ["an HTTP 500", 500, "", { chips: [], state: "failed", toasts: [FAILED], out: false }],
     ["no reply at all", 0, "", { chips: [], state: "failed", toasts: [FAILED], out: false }],
     ["a reply that is not JSON", 200, "<html>", { chips: [], state: "failed", toasts: [FAILED], out: false }],
@@ -123,11 +126,26 @@ describe("Allow and Save wait for the allowed customers", () => {
     expect([s.toasts.shown, s.modals.opened.length, saves(s).length]).toEqual([[FAILED, NOT_LOADED, NOT_LOADED], 0, 0]);
   });
 
-  it("a load that ends after the page was closed changes nothing and says nothing", async () => {
+  it("after another StatusCode the seller goes on: Allow opens the chooser and Save sends what was chosen", async () => {
+    const opened = open();
+    await opened.services.transport.replyNext(200, { StatusCode: 500 }, LOAD);
+    await choose(opened, done({ allowedcustlist: [chip(7)] }));
+    void opened.page.SaveShowtoAllowedCustomerlist();
+    await settle();
+    expect([saves(opened.services).map((r) => query(r.url)), opened.services.toasts.shown]).toEqual([
+      ["Imgid=5&custidsstr=7%2C&stateliststr=&cityliststr=&isallselected=false"], [],
+    ]);
+  });
+
+  it.each<[string, number, unknown]>([
+    ["a failure", 500, ""],
+    ["a reply with chips", 200, allowed(12)],
+    ["a reply with another code", 200, { StatusCode: 500 }],
+  ])("a load that ends after the page was closed changes nothing and says nothing: %s", async (_name, status, body) => {
     const { page: p, services: s } = open();
     p.close();
-    await s.transport.replyNext(500, "", LOAD);
-    expect([p.allowedLoad, s.toasts.shown]).toEqual(["pending", []]);
+    await s.transport.replyNext(status, body, LOAD);
+    expect([p.allowedLoad, chipIds(p), s.toasts.shown]).toEqual(["pending", [], []]);
   });
 });
 

@@ -40,7 +40,8 @@ export class ImagdetailpopupPage {
   cancelallselected = false;
   /**
    * The allowed-customer load. Until it is in, "Allow" and "Save" wait, since a save replaces the
-   * whole permission; once it failed they refuse, since the chips would not be the server's.
+   * whole permission. Once it failed (no answer, or none the page can read) they refuse, since the
+   * chips would not be the server's; a reply with another code is an answer: no chips.
    */
   allowedLoad: "pending" | "loaded" | "failed" = "pending";
 
@@ -61,10 +62,9 @@ export class ImagdetailpopupPage {
     return serverDate(this.Imgobj.Date, DATE_PATTERN);
   }
 
-  /** Undefined for a picture without a file name. */
+  /** Undefined for a picture without a file name, or with one that could leave the picture folder. */
   get pictureUrl(): string | undefined {
-    const name = text(this.Imgobj.FileName);
-    return name === "" ? undefined : this.s.api.pictureUrl(name);
+    return this.s.api.pictureUrl(this.Imgobj.FileName);
   }
 
   get title(): string {
@@ -77,9 +77,9 @@ export class ImagdetailpopupPage {
       rejected: () => this.dologoutprocess(),
       reply: (reply) => {
         if (this.modal.dismissed) return;
-        if (!statusCodeOk(reply)) return this.notLoaded();
-        // A 200 without a list is a picture nobody may see yet.
-        this.Allowedcustomerlist = recordsOf<PickerChip>(dataList(reply) ?? []).map(chipOf);
+        // A 200 without a list, or another code, is a picture nobody may see yet.
+        const list = statusCodeOk(reply) ? dataList(reply) : undefined;
+        this.Allowedcustomerlist = recordsOf<PickerChip>(list ?? []).map(chipOf);
         this.allowedLoad = "loaded";
       },
       failure: (failure) => {

@@ -136,6 +136,7 @@ describe("the grid's loads", () => {
     ["empty", "", undefined],
     ["missing", undefined, undefined],
     ["not a text", 12, undefined],
+    ["leaving the folder", "a/../../b.jpg", undefined],
   ])("a %s file name gives the picture address %s", (_name, FileName, url) => {
     const { page: p } = open();
     expect(p.pictureOf({ Id: 1, FileName })).toBe(url);
@@ -278,6 +279,21 @@ describe("a rejected login", () => {
       events: [0],
       toasts: [{ message: "Something went wrong", duration: 2000, position: "top" }],
     });
+  });
+
+  it("the signed-out grid asks nothing more: no scroll, pull, detail or multi-allow goes out", async () => {
+    const { page: p, services: s } = open();
+    s.transport.next(LIST).reply(401, "");
+    await settle();
+    const asked = s.transport.requests.length;
+    const scroll = event();
+    p.loadmoredata(scroll);
+    p.doRefresh(event());
+    p.active();
+    p.openImgDetail({ Id: 1 });
+    p.ApproveMultipleimgids();
+    await settle();
+    expect([s.transport.requests.length, s.modals.opened.length, scroll.done]).toEqual([asked, 0, 1]);
   });
 
   it("a superseded load's 401 still signs out; a second 401 does not run the path again", async () => {

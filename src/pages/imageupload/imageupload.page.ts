@@ -21,7 +21,10 @@ export class ImageuploadPage {
   SelectedImgobjlist: UploadImage[] = [];
   /** The picture folder; each tile's address is made by `ApiProvider.pictureUrl`. */
   readonly imgurl: string;
-  /** The rejected-login path ran: later replies of this page do nothing more. */
+  /**
+   * The rejected-login path ran: later replies do nothing more, and the page, on screen until the
+   * welcome page replaces it, opens nothing that would ask the server (its list asks nothing either).
+   */
   private signedOut = false;
 
   constructor(private readonly s: PageServices<"ImageuploadPage">) {
@@ -65,9 +68,9 @@ export class ImageuploadPage {
     this.selection.clear([]);
   }
 
-  /** The tile's picture; a row without a file name has none. */
+  /** The tile's picture; a row without a file name, or with one that could leave the folder, has none. */
   pictureOf(row: UploadImage): string | undefined {
-    return typeof row.FileName === "string" && row.FileName !== "" ? this.s.api.pictureUrl(row.FileName) : undefined;
+    return this.s.api.pictureUrl(row.FileName);
   }
 
   isMarked(row: UploadImage): boolean {
@@ -76,6 +79,7 @@ export class ImageuploadPage {
 
   /** The detail works on its own copy; its dismissal changes nothing here. */
   openImgDetail(row: UploadImage): void {
+    if (this.signedOut) return;
     void this.s.modals.open("ImagdetailpopupPage", { selectedimgdata: row });
   }
 
@@ -102,6 +106,7 @@ export class ImageuploadPage {
 
   /** Only a multi-allow that went through ends the mode; its close or the back button keep the marks. */
   ApproveMultipleimgids(): void {
+    if (this.signedOut) return;
     this.SelectedImgobjlist = this.list.rows.filter((row) => this.isMarked(row));
     void this.s.modals.open("ShowMultipleimgallowmodalPage", { Imgobjlist: this.SelectedImgobjlist }).then((dismissal) => {
       if (dismissal.hasValue && recordOf(dismissal.value)?.["isapprove"] === true) this.CancelSelectedImg();

@@ -57,14 +57,18 @@ describe("the picture grid", () => {
     expect(g.tiles().map((t) => t.querySelector("img")!.alt)).toEqual(["Picture 9"]);
   });
 
-  it("draws each picture lazily from its encoded address, named by its Name bound as text; no file, no picture", async () => {
+  it("draws each picture lazily from its encoded address, named by its Name bound as text; no file, or one leaving the folder, no picture", async () => {
     const g = drawn();
-    await g.answer([picture(1, { FileName: "a#1%.jpg", Name: "<b>Bold</b>" }), picture(2, { FileName: "" }), picture(3, { Name: 5 })]);
+    await g.answer([
+      picture(1, { FileName: "a#1%.jpg", Name: "<b>Bold</b>" }), picture(2, { FileName: "" }), picture(3, { Name: 5 }),
+      picture(4, { FileName: "../../../api/SaleOrderForm/ReadNotification" }),
+    ]);
     const images = g.tiles().map((t) => t.querySelector("img"));
     expect(images.map((img) => img && [img.getAttribute("src"), img.getAttribute("loading"), img.getAttribute("alt")])).toEqual([
       ["http://server.test/test//ImageUpload/ZEMO/a%231%25.jpg", "lazy", "<b>Bold</b>"],
       null,
       ["http://server.test/test//ImageUpload/ZEMO/p%203.jpg", "lazy", "5"],
+      null,
     ]);
     expect(g.host.querySelector(".tiles b")).toBeNull();
   });

@@ -189,7 +189,11 @@ describe("removal", () => {
 
   it.each<[string, number, unknown, { ids: number[]; toasts: string[]; out: boolean }]>([
     ["a done removal", 200, { StatusCode: 200 }, { ids: [1, 3], toasts: [], out: false }],
+    ["a reply without a StatusCode is done", 200, {}, { ids: [1, 3], toasts: [], out: false }],
+    ["a Success without a StatusCode is done", 200, { Status: "Success" }, { ids: [1, 3], toasts: [], out: false }],
     ["a refusal in the body", 200, { StatusCode: 500, Message: "no" }, { ids: [1, 2, 3], toasts: ["something went wrong."], out: false }],
+    ["a refusal in text", 200, { StatusCode: "404" }, { ids: [1, 2, 3], toasts: ["something went wrong."], out: false }],
+    ["a reply that is not JSON", 200, "<html>", { ids: [1, 2, 3], toasts: ["something went wrong."], out: false }],
     ["an HTTP 500", 500, "", { ids: [1, 2, 3], toasts: ["something went wrong."], out: false }],
     ["no reply", 0, "", { ids: [1, 2, 3], toasts: ["something went wrong."], out: false }],
     ["an HTTP 401", 401, "", { ids: [1, 3], toasts: ["something went wrong."], out: true }],

@@ -7,7 +7,7 @@ import { confirm } from "../../shared/confirm";
 import { fileInFolder } from "../../shared/file-address";
 import { viewerId } from "../../shared/modal-viewer";
 import { PagedList } from "../../shared/paged-list";
-import { statusCodeOk } from "../../shared/reply";
+import { codeRefused, statusCodeOk } from "../../shared/reply";
 import { ReportOutput } from "../../shared/report-output";
 import { call, WAIT_TEXT } from "../../shared/server-call";
 import { hasRecord } from "../../shared/session";
@@ -157,8 +157,9 @@ export class NotificationPage {
       };
       void call(this.s.api.removenotification(isId(row.Id) ? row.Id : ""), {
         rejected: () => this.dologoutprocess(),
+        // No success member to test: any reply is done unless it names another StatusCode.
         reply: (reply) => {
-          if (!statusCodeOk(reply)) refused();
+          if (codeRefused(reply)) refused();
         },
         failure: (failure) => {
           if (failure.status === 401) this.s.toasts.show("something went wrong.", 2000, "top");

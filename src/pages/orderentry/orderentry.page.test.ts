@@ -141,6 +141,22 @@ describe("opening the order form", () => {
     expect([p.selectedcustomername, p.selord.AccountId, p.selord.Station, p.selord.Transport]).toEqual(["Own Co", 41, "Pune", 0]);
   });
 
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    // supplier, supplier id, customer, customer id, broker, station, transport id, transport shown, type, lines
+    ["without a customeraccountids member: only the type and the supplier", {
+      newitemlist: [line()], selecteditemlist: [line()], supplieraccountids: [SUPPLIER], selectedhasteids: [BROKER],
+      selectedtransport: "VRL", Transport: 3, Station: "Ahmedabad", Type: 6,
+    }, ["Weaver & Sons", 11, "Select Customer", undefined, "", undefined, undefined, "", 6, 0]],
+    ["a Transport without its shown name: the transport is not taken", {
+      newitemlist: [], selecteditemlist: [], supplieraccountids: [], customeraccountids: [CUSTOMER], selectedhasteids: [],
+      selectedtransport: "", Transport: 3, Station: "Delhi Jn",
+    }, ["Select Supplier", undefined, "Kapoor Textiles", 21, "", "Delhi Jn", undefined, "", "", 0]],
+  ])("a draft restore %s", (_name, draft, want) => {
+    const { page: p } = openForm("Admin", { [DRAFT_KEY]: JSON.stringify(draft) });
+    expect([p.selectedsuppliername, p.selord.RefId, p.selectedcustomername, p.selord.AccountId, p.selectedHastename, p.selord.Station,
+      p.selord.Transport, p.selectedtransport, p.selord.Type, p.newitemlist.length]).toEqual(want);
+  });
+
   it.each([
     ["not JSON", "{not json"],
     ["a list", JSON.stringify([1, 2])],
@@ -172,6 +188,15 @@ describe("the header controls", () => {
     p.addcustomerdetails([{ Id: 22, Name: "Bare" }]);
     expect([p.selord.Station, p.selord.Transport, p.selord.AgentId, p.selectedtransport, s.transport.requests.length])
       .toEqual(["", 0, 0, "Earlier", asked]);
+  });
+
+  it("back on the supplier picker shows no supplier and empties the choice, but keeps the order's supplier id", async () => {
+    const { page: p, services: s } = await readyForm();
+    p.opensupplierpopup();
+    expect(s.modals.opened.at(-1)!.params).toEqual({ data: [SUPPLIER], type: "'Supplier'" });
+    s.modals.opened.at(-1)!.ref.dismiss();
+    await settle();
+    expect([p.selectedsuppliername, p.supplieraccountids, p.selord.RefId]).toEqual(["Select Supplier", [], 11]);
   });
 
   it("back on the customer picker shows no customer but keeps the order's ids; closing after a choice applies it again", async () => {

@@ -113,7 +113,7 @@ describe("the pending orders", () => {
         initialSlide: 2,
         photos: [
           { url: `${folder}a.jpeg`, rate: 90, Id: 5, title: "A" },
-          { url: folder, rate: 80, Id: 7, title: "C" },
+          { url: "", rate: 80, Id: 7, title: "C" },
           { url: `${folder}e%20%231.jpeg`, rate: 70, Id: 9, title: "E #1" },
         ],
       },
@@ -156,7 +156,13 @@ describe("approving and cancelling", () => {
     ["one order, 403", ONE, "Are you sure you want to approve?", 403, { Message: "no" }, { left: [1, 2, 3, 2], toasts: [["something went wrong", "top"]], event: 0 }],
     ["one order, no reply", ONE, "Are you sure you want to approve?", 0, "", { left: [1, 2, 3, 2], toasts: [["something went wrong", "top"]], event: 0 }],
     ["all, done", ALL, "Are you sure to Approve All?", 200, { StatusCode: 200 }, { left: [], toasts: [["order status updated successfully!", "top"]], event: 0 }],
+    ["all, without a StatusCode: done", ALL, "Are you sure to Approve All?", 200, { Status: "Success" },
+      { left: [], toasts: [["order status updated successfully!", "top"]], event: 0 }],
+    ["all, an empty record: done", ALL, "Are you sure to Approve All?", 200, {}, { left: [], toasts: [["order status updated successfully!", "top"]], event: 0 }],
     ["all, refused", ALL, "Are you sure to Approve All?", 200, { StatusCode: 500 }, { left: [1, 2, 3, 2], toasts: [["something went wrong", "top"]], event: 0 }],
+    ["all, refused in text", ALL, "Are you sure to Approve All?", 200, { StatusCode: "500", Status: "Success" },
+      { left: [1, 2, 3, 2], toasts: [["something went wrong", "top"]], event: 0 }],
+    ["all, not JSON", ALL, "Are you sure to Approve All?", 200, "<html>", { left: [1, 2, 3, 2], toasts: [["something went wrong", "top"]], event: 0 }],
     ["all, body 401", ALL, "Are you sure to Approve All?", 200, { status: 401 }, { left: [1, 2, 3, 2], toasts: [], event: "logout" }],
     ["all, 403", ALL, "Are you sure to Approve All?", 403, "", { left: [1, 2, 3, 2], toasts: [["something went wrong", "top"]], event: 0 }],
   ])("%s", async (_name, op, title, status, body, want) => {

@@ -2,9 +2,9 @@ import { definePage, type PageServices } from "../../app/page-kit";
 import type { Completable } from "../../platform/contracts";
 import { PagedList } from "../../shared/paged-list";
 import { confirm } from "../../shared/confirm";
-import { statusCodeOk, type ApiReply } from "../../shared/reply";
+import { codeRefused, statusCodeOk, type ApiReply } from "../../shared/reply";
 import { ReportOutput, type ReportChoice } from "../../shared/report-output";
-import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
+import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { call, WAIT_TEXT } from "../../shared/server-call";
 import { hasRecord } from "../../shared/session";
 import { orderpendingView } from "./orderpending.view";
@@ -124,14 +124,14 @@ export class OrderpendingPage {
     return linesOf(order).filter((line) => line.CateId === null || line.CateId === undefined);
   }
 
-  pictureOf(line: ServedLine): string {
+  /** The line's thumbnail; none without a file name, or with one that could leave the picture folder. */
+  pictureOf(line: ServedLine): string | undefined {
     return this.s.api.pictureUrl(line.filename);
   }
 
   /** The gallery over every listed line, pictureless ones too, so that positions match the list. */
   openimage(position: number, lines: ServedLine[]): void {
-    const photos = lines.map((line) => ({ url: this.pictureOf(line), rate: line.Rate, Id: line.QualId, title: line.QualName }));
-    void this.s.modals.open("GalleryModal", { photos, initialSlide: position });
+    void this.s.modals.open("GalleryModal", { photos: linePhotos(this.s.api, lines), initialSlide: position });
   }
 
   Printreport(order: ServedOrder): void {
@@ -176,8 +176,9 @@ export class OrderpendingPage {
   approveRejectAll(letter: Letter): void {
     this.confirm(letter === "C" ? "Are you sure to Cancel All?" : "Are you sure to Approve All?", () =>
       this.setStatus(this.s.api.SetSalTrnStatusforall(letter), (reply) => {
-        // Only a done request empties the list: a refused one would hide orders still pending.
-        if (!statusCodeOk(reply)) return this.s.toasts.show("something went wrong", 2000, "top");
+        // The reply carries no success member; only one that says another StatusCode is refused,
+        // as emptying the list then would hide orders still pending.
+        if (codeRefused(reply)) return this.s.toasts.show("something went wrong", 2000, "top");
         this.list.drop(() => true);
         this.s.toasts.show("order status updated successfully!", 2000, "top");
       }));

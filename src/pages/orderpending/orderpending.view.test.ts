@@ -31,6 +31,13 @@ describe("the pending orders' screen", () => {
     expect(host.querySelector(".pending__card")!.textContent).toContain("Date:01-06-2026");
   });
 
+  it("a listed line shows a thumbnail only for a name inside the picture folder", async () => {
+    const lines = [{ Srno: 1, QualName: "A", filename: "a #1.jpeg" }, { Srno: 2, QualName: "B", filename: "" }, { Srno: 3, QualName: "C", filename: "../../api/c.jpeg" }];
+    const host = await drawn("Staff", [{ ...ORDER, selorddet: lines }]);
+    expect([...host.querySelectorAll(".pending__thumb")].map((t) => [t.getAttribute("aria-label"), t.querySelector("img")!.getAttribute("src")]))
+      .toEqual([["Picture of A", "http://server.test/test//ImageUpload/ZEMO/a%20%231.jpeg"]]);
+  });
+
   it("says there is nothing pending only once the list ended empty", async () => {
     const host = await drawn("Admin", []);
     expect([host.textContent!.includes("No Sale item Pending"), host.textContent!.includes("Aprove All")]).toEqual([true, false]);

@@ -25,17 +25,20 @@ const details = (p: OrderpendingPage, order: ServedOrder) => {
   const lines = p.listedLines(order);
   return html`<div class="pending__details">
     ${p.isloading ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
-    ${lines.map((line, i) => html`<div class="pending__line">
+    ${lines.map((line, i) => {
+      const picture = p.pictureOf(line);
+      return html`<div class="pending__line">
       <div class="pending__line-text">
         <p><b>Item:</b>${text(line.QualName)},<b>Pcs:</b>${text(line.Pcs)},</p>
         <p><b>Rate:</b>${text(line.Rate)}</p>
       </div>
-      ${line.filename
+      ${picture
         ? html`<button type="button" class="pending__thumb" aria-label="Picture of ${text(line.QualName)}" @click=${() => p.openimage(i, lines)}>
-            <img src=${p.pictureOf(line)} width="15" alt="" loading="lazy" /></button>`
+            <img src=${picture} width="15" alt="" loading="lazy" /></button>`
         : nothing}
       <div class="pending__line-status">${lineStatus(p, order, line)}</div>
-    </div>`)}
+    </div>`;
+    })}
   </div>`;
 };
 

@@ -12,7 +12,7 @@ import { showMultipleimgallowmodalView } from "./show-multipleimgallowmodal.view
 type Value = ValueOf<"ShowMultipleimgallowmodalPage">;
 
 const LOOK: PickerLook<Value> = {
-  title: "Customer", placeholder: "Search Customer", toast: "something went wrong.", done: false, spinner: "any", footer: true, empty: "matches",
+  title: "Customer", centred: true, closeIcon: "closeCircle", placeholder: "Search Customer", toast: "something went wrong.", done: false, spinner: "any", footer: true, empty: "matches",
   fetch: (api, offset, search) => api.GetCustomerList(offset, PAGE_SIZE, "Name", true, search, ""),
 };
 

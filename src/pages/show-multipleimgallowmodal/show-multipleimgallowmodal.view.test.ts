@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { render } from "lit/html.js";
-import { createTestServices, openPage } from "../../testing/kit";
+import { createTestServices, iconPath, openPage } from "../../testing/kit";
 import { definition } from "./show-multipleimgallowmodal.page";
 
 const page = (...ids: number[]) => ({ Status: "Success", Data: { list: ids.map((Id) => ({ Id, Name: `Shop ${Id}`, Add1: "Road" })) } });
@@ -18,7 +18,7 @@ function drawn() {
 const texts = (host: HTMLElement, selector: string) => [...host.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, " ").trim());
 
 describe("the multi-allow screen", () => {
-  it("Close at the left, the title, Approve at the right; no Done and no footer; Approve sends the ticked customer", async () => {
+  it("Close (a close-circle) at the left, the title centred, Approve at the right; no Done and no footer; Approve sends the ticked customer", async () => {
     const { services: s, host, draw } = drawn();
     await s.transport.replyNext(200, page(12, 30));
     draw();
@@ -26,6 +26,8 @@ describe("the multi-allow screen", () => {
       ["Customer"], ["Approve"], ["Shop 12", "Shop 30"],
     ]);
     expect([host.querySelectorAll(".toolbar__start [aria-label=Close]").length, host.querySelectorAll("footer").length]).toEqual([1, 0]);
+    expect([host.querySelector(".toolbar__start [aria-label=Close] path")!.getAttribute("d"), host.querySelector(".toolbar--centred") !== null])
+      .toEqual([iconPath("closeCircle"), true]);
     host.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[1]!.click();
     host.querySelector<HTMLButtonElement>(".toolbar__end button")!.click();
     expect(s.transport.last().url).toContain("UploadImages/ApproveMutiCusttoMultiImglist?imgids=4%2C&custidstr=30%2C");

@@ -1,8 +1,7 @@
 import { definePage, type PageServices } from "../../app/page-kit";
-import type { GalleryPhoto } from "../../platform/contracts";
 import { ModalViewer } from "../../shared/modal-viewer";
 import { recordOf } from "../../shared/reply";
-import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
+import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { WAIT_TEXT } from "../../shared/server-call";
 import { sorddetailView } from "./sorddetail.view";
 
@@ -27,14 +26,14 @@ export class SorddetailPage extends ModalViewer<"SorddetailPage"> {
     return this.load((id) => this.s.api.getsordtrnbyid(id), recordOf, (order) => (this.selord = order), this.s.loading);
   }
 
-  pictureOf(line: ServedLine): string {
+  /** The line's thumbnail; none without a file name, or with one that could leave the picture folder. */
+  pictureOf(line: ServedLine): string | undefined {
     return this.s.api.pictureUrl(line.filename);
   }
 
   /** The gallery over every line, pictureless ones too, so that positions match the cards. */
   openimage(position: number): void {
-    const photos: GalleryPhoto[] = this.selorddet.map((line) => ({ url: this.pictureOf(line), rate: line.Rate, Id: line.QualId, title: line.QualName }));
-    void this.s.modals.open("GalleryModal", { photos, initialSlide: position });
+    void this.s.modals.open("GalleryModal", { photos: linePhotos(this.s.api, this.selorddet), initialSlide: position });
   }
 
   showLoading(): void {

@@ -53,13 +53,13 @@ describe("the sale order detail's screen", () => {
 
   it("a thumbnail only for a line with a picture; tapping the third line's opens the gallery at 2", async () => {
     const { host, services: s } = await drawn({ trnid: 12 }, {
-      selorddet: [{ QualName: "A", filename: "" }, { QualName: "B" }, { QualName: "C", filename: "c.jpeg" }],
+      selorddet: [{ QualName: "A", filename: "" }, { QualName: "B" }, { QualName: "C", filename: "c.jpeg" }, { QualName: "D", filename: "a/../../d.jpeg" }],
     });
     const thumbs = host.querySelectorAll<HTMLButtonElement>(".detail__thumb");
     expect([...thumbs].map((t) => [t.getAttribute("aria-label"), t.querySelector("img")!.getAttribute("src")]))
       .toEqual([["Picture of C", "http://server.test/test//ImageUpload/ZEMO/c.jpeg"]]);
     thumbs[0]!.click();
-    expect(s.modals.opened.map((m) => [m.name, m.params["initialSlide"], (m.params["photos"] as unknown[]).length])).toEqual([["GalleryModal", 2, 3]]);
+    expect(s.modals.opened.map((m) => [m.name, m.params["initialSlide"], (m.params["photos"] as unknown[]).length])).toEqual([["GalleryModal", 2, 4]]);
   });
 
   it("the close-circle dismisses without a value", async () => {

@@ -27,17 +27,20 @@ export const sorddetailView = (p: SorddetailPage) => {
         ${field("Due Date", orderDate(order.DueDate))}
         ${status(order.Status)}
       </article>
-      ${p.selorddet.map((line, i) => html`<article class="data-card detail__line">
+      ${p.selorddet.map((line, i) => {
+        const picture = p.pictureOf(line);
+        return html`<article class="data-card detail__line">
         <div class="detail__line-text">
           <p><b>Item : </b>${text(line.QualName)}</p>
           <p><b>Pcs :  </b>${text(line.Pcs)},<b>Bale : </b>${text(line.Bale)},<b>Rate : </b>${text(line.Rate)}</p>
         </div>
-        ${line.filename
+        ${picture
           ? html`<button type="button" class="detail__thumb" aria-label="Picture of ${text(line.QualName)}" @click=${() => p.openimage(i)}>
-              <img src=${p.pictureOf(line)} width="15" alt="" loading="lazy" /></button>`
+              <img src=${picture} width="15" alt="" loading="lazy" /></button>`
           : nothing}
         ${status(line.Status)}
-      </article>`)}
+      </article>`;
+      })}
     </div>`, { region: "Sale order" })}
   `;
 };

@@ -11,9 +11,11 @@ export const navBars = {
   },
 };
 
-/** The page's toolbar: an optional back arrow, the title, and buttons at either end. */
-export function header({ title, back, start, end }: { title: unknown; back?: () => void; start?: unknown; end?: unknown }): TemplateResult {
-  return html`<header class="toolbar">
+/** The page's toolbar: an optional back arrow, the title (at the start, or centred on the bar), and buttons at either end. */
+export function header({ title, back, start, end, centred = false }: {
+  title: unknown; back?: () => void; start?: unknown; end?: unknown; centred?: boolean;
+}): TemplateResult {
+  return html`<header class="toolbar ${centred ? "toolbar--centred" : ""}">
     <div class="toolbar__start">
       ${back ? html`<button type="button" class=${backText ? "bar-button" : "icon-button"} aria-label="Back" @click=${back}>${icon("back")}${backText}</button>` : nothing}
       ${start ?? nothing}
