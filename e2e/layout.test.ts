@@ -308,3 +308,13 @@ test("at 320 px the password form stands clear of the screen's sides", async ({ 
     expect(right).toBeLessThanOrEqual(320 - 16);
   }
 });
+
+test("in a desktop window the app stays a phone-wide column, and the customer's pictures two a row in it", async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, request, "Customer");
+  await tapMenuEntry(page, "Gallery");
+  const grid = page.locator("page-allowed-customer-images .allowed__grid");
+  await expect(grid.locator(".allowed__tile").first()).toBeVisible();
+  expect((await page.locator("#app").boundingBox())!.width).toBe(430);
+  expect((await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns)).split(" ")).toHaveLength(2);
+});
