@@ -69,14 +69,38 @@ export async function emptyTypeList(request: APIRequestContext, empty = true): P
   expect(response.ok()).toBe(true);
 }
 
-/** Fails on a serious or critical accessibility violation of the screen shown. */
-export async function checkScreen(page: Page): Promise<void> {
+/** A desktop window, where the app's column no longer fills the screen. */
+const DESKTOP = { width: 1280, height: 800 };
+
+/** Serious and critical violations, and those of the landmark rules (moderate): one `main`, nothing outside a landmark. */
+async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(
-    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`),
-    "serious or critical accessibility violations",
-  ).toEqual([]);
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical" || v.id.startsWith("landmark-") || v.id === "region")
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
+}
+
+/**
+ * Fails on an accessibility violation of the screen shown (see `violations`), at the window's size
+ * and again in a desktop window, which is then restored. Meanwhile the app's column keeps the size
+ * it had: a wider or taller one would load more rows or move a scrolled list, and the journey would
+ * go on from another screen than the one it had.
+ */
+export async function checkScreen(page: Page): Promise<void> {
+  const found = await violations(page);
+  const size = page.viewportSize();
+  if (size && (size.width !== DESKTOP.width || size.height !== DESKTOP.height)) {
+    const column = (await page.locator("#app").boundingBox())!;
+    const pin = await page.addStyleTag({ content: `#app, .layer { max-width: ${column.width}px; max-height: ${column.height}px; }` });
+    await page.setViewportSize(DESKTOP);
+    try {
+      found.push(...(await violations(page)).map((v) => `at ${DESKTOP.width}x${DESKTOP.height}: ${v}`));
+    } finally {
+      await page.setViewportSize(size);
+      await pin.evaluate((el) => (el as Element).remove());
+    }
+  }
+  expect(found, "accessibility violations").toEqual([]);
 }
 
 /** Collects uncaught errors and unhandled rejections of the page; a journey asserts it stays empty. */
@@ -193,7 +217,7 @@ export function storeValue(page: Page, key: string, value: unknown): Promise<voi
 
 /** The side menu panel, opened from the toolbar's toggle of the page shown. */
 export async function openMenu(page: Page): Promise<Locator> {
-  const panel = page.locator("nav.menu-panel");
+  const panel = page.locator(".menu-panel");
   await page.getByRole("button", { name: "Menu", exact: true }).click();
   await expect(page.locator(".side-menu--open")).toBeVisible();
   return panel;

@@ -88,9 +88,11 @@ test.describe("at 320 x 568", () => {
       const errors = watchErrors(page);
       await setTextSize(page, px);
       await signIn(page, request, "Admin");
-      // Text sizes follow the setting: the body's and the tab labels' alike.
+      // Text sizes follow the setting: the tab labels' too, as far as all five fit.
       const tab = page.getByRole("tab", { name: "Dispatch" });
-      expect(await tab.locator("span").evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${px * 0.75}px`);
+      const label = parseFloat(await tab.locator("span").evaluate((el) => getComputedStyle(el).fontSize));
+      expect(label).toBeGreaterThanOrEqual(12);
+      expect(label).toBeLessThanOrEqual(px * 0.75);
       await tab.click();
       const report = page.locator("page-salereport:visible");
       await expect(report.getByRole("radio").first()).toBeChecked();
@@ -110,14 +112,15 @@ test.describe("at 320 x 568", () => {
 
       const bar = page.locator(".tab-bar");
       expect(await misfits(bar, ".tab")).toEqual([]);
-      // A label too long for its tab is cut short inside it, never drawn over the next.
+      // Every label shows whole ("Outstanding", not "Outstan..."), inside its own tab.
       expect(await bar.evaluate((el) =>
-        [...el.querySelectorAll(".tab")].filter((t) => {
-          const label = t.querySelector("span:not(.badge)")!.getBoundingClientRect();
-          const own = t.getBoundingClientRect();
-          return label.left < own.left - 0.5 || label.right > own.right + 0.5;
-        }).length,
-      )).toBe(0);
+        [...el.querySelectorAll(".tab")].flatMap((t) => {
+          const label = t.querySelector<HTMLElement>("span:not(.badge)")!;
+          const [box, own] = [label.getBoundingClientRect(), t.getBoundingClientRect()];
+          if (label.scrollWidth > label.clientWidth) return [`"${label.textContent}" is cut short`];
+          return box.left < own.left - 0.5 || box.right > own.right + 0.5 ? [`"${label.textContent}" leaves its tab`] : [];
+        }),
+      )).toEqual([]);
       expect(errors).toEqual([]);
     });
   }
@@ -176,4 +179,137 @@ test.describe("a server text of 200 characters without a break", () => {
     expect(await misfits(summary)).toEqual([]);
     expect(await overflowingText(summary, ".dash-row__cell, .dash-row__cell > *", ".dash-row")).toEqual([]);
   });
+});
+
+/**
+ * The label-value pairs of the screen ("Amt:285600") drawn on more than one line although the
+ * pair alone fits on one: each is measured on one line against the block it stands in.
+ */
+async function brokenPairs(screen: Locator): Promise<string[]> {
+  await expect(screen.locator(".pair").first()).toBeVisible();
+  return screen.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>(".pair")].flatMap((pair) => {
+      if (!pair.checkVisibility()) return [];
+      const lines = pair.getBoundingClientRect().height / parseFloat(getComputedStyle(pair).lineHeight);
+      if (lines < 1.5) return [];
+      const probe = pair.cloneNode(true) as HTMLElement;
+      probe.style.cssText = "position: absolute; display: inline; max-width: none; white-space: nowrap; visibility: hidden";
+      pair.after(probe);
+      const wide = probe.getBoundingClientRect().width;
+      probe.remove();
+      let block = pair.parentElement!;
+      while (getComputedStyle(block).display.startsWith("inline")) block = block.parentElement!;
+      const { paddingLeft, paddingRight } = getComputedStyle(block);
+      const room = block.clientWidth - parseFloat(paddingLeft) - parseFloat(paddingRight);
+      return wide <= room ? [`"${pair.textContent!.trim()}" takes ${Math.round(lines)} lines`] : [];
+    }),
+  );
+}
+
+test.describe("at 320 x 640, a label and its value", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("stay on one line on the pending orders and their lines, the clearing cards and lines, the order detail and the overdue orders", async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await signIn(page, request, "Admin");
+    const pending = page.locator("page-orderpending");
+    await pending.locator(".pending__card").first().getByRole("button", { name: "Details" }).click();
+    await expect(pending.locator(".pending__line").first()).toBeVisible();
+    expect(await brokenPairs(pending)).toEqual([]);
+
+    await tapMenuEntry(page, "Order Clearing");
+    await page.locator("page-orderclear").getByRole("button", { name: "Show Pending Orders" }).click();
+    const clearing = page.locator("page-approovalfilterpopup");
+    await clearing.locator(".clearing__card").first().getByRole("button", { name: /^Lines of order/ }).click();
+    await expect(clearing.locator(".clearing__line").first()).toBeVisible();
+    expect(await brokenPairs(clearing)).toEqual([]);
+    await clearing.getByRole("button", { name: "Close" }).click();
+    await page.locator("page-orderclear").getByRole("button", { name: "Back" }).click();
+
+    await tapMenuEntry(page, "Notification");
+    const cards = page.locator("page-notification article.notification__card");
+    await cards.filter({ hasText: "New sale order" }).getByRole("button", { name: "Detail" }).click();
+    const detail = page.locator("page-sorddetail");
+    await expect(detail.locator(".detail__line").first()).toBeVisible();
+    expect(await brokenPairs(detail)).toEqual([]);
+    await detail.getByRole("button", { name: "Close" }).click();
+    await cards.filter({ hasText: "Overdue orders" }).getByRole("button", { name: "Overdue orders" }).click();
+    expect(await brokenPairs(page.locator("page-ourdue-detailpage"))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test("stay on one line in a dynamic report's rows and the contact list", async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await signIn(page, request, "Admin");
+    await tapMenuEntry(page, "Dynamic Report.");
+    const filter = page.locator("page-dynamic-report");
+    await filter.getByRole("combobox").selectOption({ index: 0 });
+    await filter.getByRole("button", { name: "Show Data" }).click();
+    expect(await brokenPairs(page.locator("page-dynamicreportpopup"))).toEqual([]);
+    await page.locator("page-dynamicreportpopup").getByRole("button", { name: "Back" }).click();
+    await filter.getByRole("button", { name: "Back" }).click();
+
+    await tapMenuEntry(page, "Contact Master");
+    expect(await brokenPairs(page.locator("page-contacts"))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Scrolls the screen's list to its end, every page of it loaded; then the buttons of its last card that the floating button covers. */
+async function underTheFab(page: Page, screen: Locator, card: string): Promise<string[]> {
+  const list = screen.locator(".content--scroll");
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(screen.locator("app-infinite-scroll")).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await expect(page.locator(".loading")).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const fab = (await page.getByRole("button", { name: "Contacts", exact: true }).boundingBox())!;
+  return screen.locator(card).last().getByRole("button").evaluateAll((buttons, f) =>
+    buttons.filter((b) => {
+      const r = b.getBoundingClientRect();
+      return r.right > f.x && r.left < f.x + f.width && r.bottom > f.y && r.top < f.y + f.height;
+    }).map((b) => b.textContent!.trim() || String(b.getAttribute("aria-label"))), fab);
+}
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the contact button leaves the last card's buttons free, the tab bar shown or hidden`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 640 });
+    await signIn(page, request, "Admin");
+    const pending = page.locator("page-orderpending");
+    await expect(pending.locator(".pending__card").first()).toBeVisible();
+    expect(await underTheFab(page, pending, ".pending__card")).toEqual([]);
+
+    // The notification list hides the tab bar: the button comes down to the corner.
+    await pending.getByRole("button", { name: /^Notifications/ }).click();
+    const notifications = page.locator("page-notification");
+    await expect(notifications.locator(".notification__card").first()).toBeVisible();
+    await expect(page.locator(".tab-bar")).toHaveCount(0);
+    expect(await underTheFab(page, notifications, ".notification__card")).toEqual([]);
+  });
+}
+
+test("at 320 px the password form stands clear of the screen's sides", async ({ page, request }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, request, "Admin");
+  await tapMenuEntry(page, "Reset password");
+  const screen = page.locator("page-resetpassword");
+  await expect(screen).not.toHaveClass(/\bentering\b/);
+  const form = screen.locator("form");
+  await expect(form.locator("input")).toHaveCount(3);
+  const sides = await form.locator("label, input, button").evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((b) => [b.left, b.right]));
+  for (const [left, right] of sides) {
+    expect(left).toBeGreaterThanOrEqual(16);
+    expect(right).toBeLessThanOrEqual(320 - 16);
+  }
+});
+
+test("in a desktop window the app stays a phone-wide column, and the customer's pictures two a row in it", async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, request, "Customer");
+  await tapMenuEntry(page, "Gallery");
+  const grid = page.locator("page-allowed-customer-images .allowed__grid");
+  await expect(grid.locator(".allowed__tile").first()).toBeVisible();
+  expect((await page.locator("#app").boundingBox())!.width).toBe(430);
+  expect((await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns)).split(" ")).toHaveLength(2);
 });

@@ -199,7 +199,7 @@ test.describe("with the slides", () => {
       const errors = watchErrors(page);
       await start(page, request, "Admin");
       const width = page.viewportSize()!.width;
-      const panel = page.locator("nav.menu-panel");
+      const panel = page.locator(".menu-panel");
       await page.getByRole("button", { name: "Menu", exact: true }).click();
       await expect(page.locator(".side-menu--open")).toHaveCount(1);
       if (how === "Escape") {

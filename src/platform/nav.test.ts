@@ -216,7 +216,7 @@ describe("stack operations", () => {
 });
 
 describe("a root page that fails to load", () => {
-  const retryButton = (nav: DomNav) => nav.outlet.querySelector<HTMLElement>(":scope > button");
+  const retryButton = (nav: DomNav) => nav.outlet.querySelector<HTMLElement>(":scope > main > button");
 
   beforeEach(() => void vi.spyOn(console, "error").mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
@@ -233,13 +233,13 @@ describe("a root page that fails to load", () => {
     loaders["BPage"] = vi.fn().mockRejectedValueOnce(new Error("offline")).mockRejectedValueOnce(new Error("still")).mockResolvedValue(defs.B);
     const nav = makeNav();
     await nav.setRoot("BPage", { id: 3 });
-    expect(dom(nav)).toBe("button");
+    expect(dom(nav)).toBe("main");
     expect(retryButton(nav)?.textContent).toBe("Try again");
 
     retryButton(nav)!.click();
     retryButton(nav)!.click(); // a second tap while loading starts no second load
     await settle();
-    expect([dom(nav), failures.length]).toEqual(["button", 2]);
+    expect([dom(nav), failures.length]).toEqual(["main", 2]);
     expect(loaders["BPage"]).toHaveBeenCalledTimes(2);
 
     retryButton(nav)!.click();
@@ -327,16 +327,19 @@ describe("rendering", () => {
     expect(renders.sort()).toEqual(["Host", "I"]);
   });
 
-  it("slides a pushed page in over the one below, which hides when the slide ends", async () => {
+  it("slides a pushed page in over the one below, which is inert at once and hides when the slide ends", async () => {
     vi.stubGlobal("matchMedia", () => ({ matches: false }));
     const nav = makeNav();
     await nav.push("APage");
     await nav.push("BPage");
-    const b = nav.outlet.querySelector("page-b")!;
+    const [a, b] = [nav.outlet.querySelector("page-a")!, nav.outlet.querySelector("page-b")!];
     expect(b.classList.contains("entering")).toBe(true);
     expect(dom(nav)).toBe("page-a page-b");
+    expect([a.hasAttribute("inert"), b.hasAttribute("inert")]).toEqual([true, false]);
     b.dispatchEvent(new Event("animationend"));
     expect(dom(nav)).toBe("page-a:hidden page-b");
     expect(b.classList.contains("entering")).toBe(false);
+    await nav.pop();
+    expect(a.hasAttribute("inert")).toBe(false);
   });
 });

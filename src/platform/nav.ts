@@ -218,12 +218,14 @@ export class DomNav implements NavController {
   private offerRetry(page: PageRef, params: Record<string, unknown>): void {
     this.retry?.abort();
     const taps = (this.retry = new AbortController());
-    // Over the whole pane, its text in the middle.
-    const el = document.createElement("button");
+    // Over the whole pane, its text in the middle: the screen's content while it stands.
+    const frame = document.createElement("main");
+    frame.className = "nav__retry";
+    const el = frame.appendChild(document.createElement("button"));
     el.type = "button";
     el.className = "button button--clear";
     el.textContent = "Try again";
-    taps.signal.onabort = () => el.remove();
+    taps.signal.onabort = () => frame.remove();
     // One try per failure; the button stays until the page is there.
     let tried = false;
     const again = () => {
@@ -233,7 +235,7 @@ export class DomNav implements NavController {
     };
     el.onclick = again;
     this.host?.el.addEventListener("click", again, { signal: taps.signal });
-    this.outlet.append(el);
+    this.outlet.append(frame);
   }
 
   private async make(ref: PageRef, params: Record<string, unknown>): Promise<Entry | undefined> {
@@ -290,8 +292,12 @@ export class DomNav implements NavController {
     this.scheduler.invalidate();
   }
 
-  /** Hides all but the top; a pushed page slides in first, the one below staying visible meanwhile. */
+  /**
+   * Hides all but the top; a pushed page slides in first, the one below staying visible meanwhile,
+   * though inert: only the top page can be reached, and only its landmarks count.
+   */
   private reveal(sliding: Entry | undefined): void {
+    for (const entry of this.stack) entry.el.toggleAttribute("inert", entry !== this.top);
     const settle = () => {
       sliding?.el.classList.remove("entering");
       for (const entry of this.stack) entry.el.hidden = entry !== this.top;

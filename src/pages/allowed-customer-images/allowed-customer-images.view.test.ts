@@ -36,13 +36,13 @@ afterEach(() => {
 });
 
 describe("the allowed pictures' grid", () => {
+  // The columns follow the app's screen, a phone-wide column in any window (the journeys check it in a browser).
   it.each([
     [390, 2],
     [767, 2],
-    [768, 3],
-    [1199, 3],
-    [1200, 4],
-  ])("at %i px wide, %i tiles a row", async (width, columns) => {
+    [768, 2],
+    [1200, 2],
+  ])("in a window %i px wide, %i tiles a row", async (width, columns) => {
     const style = document.head.appendChild(document.createElement("style"));
     style.textContent = css;
     (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height: 844 });

@@ -39,7 +39,8 @@ const tiles = (p: AllowedCustomerImagesPage) => {
   });
 };
 
-const filterBar = (p: AllowedCustomerImagesPage) => html`<div class="allowed__filters">
+// Outside the scrolling list, so a landmark of its own: it narrows the pictures shown.
+const filterBar = (p: AllowedCustomerImagesPage) => html`<div class="allowed__filters" role="search" aria-label="Filters">
   <button type="button" class="allowed__filter" @click=${() => void p.Onfilterpop()}>
     <span class="allowed__funnel">${icon("funnel")}${p.filtercount > 0 ? html`<span class="badge">${p.filtercount}</span>` : nothing}</span>
     <span>Filter</span>

@@ -1,6 +1,6 @@
 import { html, nothing } from "lit/html.js";
 import { guard } from "lit/directives/guard.js";
-import { content, header, icon, infiniteScroll, refresher, tickBox } from "../../platform/widgets";
+import { content, header, icon, infiniteScroll, pair, refresher, tickBox } from "../../platform/widgets";
 import { text } from "../../shared/list-picker.view";
 import { orderDate, type ServedOrder } from "../../shared/served-order";
 import type { ApproovalfilterpopupPage, ClearMode } from "./approovalfilterpopup.page";
@@ -17,8 +17,8 @@ const lines = (p: ApproovalfilterpopupPage, order: ServedOrder) => {
     ${p.shownLines(order).map((line) => html`<label class="clearing__line">
       ${tickBox(line.selected === true, `Item ${text(line.QualName)}`, (on) => p.checkeddetailitem(line, on))}
       <span>
-        <b>item:</b> ${text(line.QualName)}, <b>Pcs:</b> ${text(line.Pcs)}, <b>Rs :</b> ${text(line.Rate)},
-        <b>Send Pcs</b> ${p.sendPcs(line)}
+        ${pair("item:", ` ${text(line.QualName)}`)}, ${pair("Pcs:", ` ${text(line.Pcs)}`)}, ${pair("Rs :", ` ${text(line.Rate)}`)},
+        ${pair("Send Pcs", ` ${p.sendPcs(line)}`)}
       </span>
     </label>`)}
     ${p.changeindetail(order) ? html`<div class="clearing__buttons">${clearButtons((mode) => void p.approvesorddet(mode, order))}</div>` : nothing}
@@ -30,11 +30,11 @@ const card = (p: ApproovalfilterpopupPage, order: ServedOrder) => {
   const open = p.isGroupShown(order);
   return html`<article class="data-card clearing__card">
     <div class="clearing__text">
-      <p><b>Supplier: </b>${text(order.supplier)}</p>
-      <p><b>Customer: </b>${text(order.customer)}</p>
-      <p><b>Tpcs:</b>${text(order.TPcs)},<b>TMtr:</b>${text(order.TMtr)},<b>TAmt:</b>${text(order.GrossAmt)}</p>
-      <p><b>Date:</b>${orderDate(order.Dat)}</p>
-      <p><b>SordtrnId:</b>${id}</p>
+      <p>${pair("Supplier: ", text(order.supplier))}</p>
+      <p>${pair("Customer: ", text(order.customer))}</p>
+      <p>${pair("Tpcs:", text(order.TPcs))},${pair("TMtr:", text(order.TMtr))},${pair("TAmt:", text(order.GrossAmt))}</p>
+      <p>${pair("Date:", orderDate(order.Dat))}</p>
+      <p>${pair("SordtrnId:", id)}</p>
     </div>
     <div class="clearing__side">
       ${tickBox(order.selected === true, `Order ${id}`, (on) => p.checkedapprovalitem(order, on))}

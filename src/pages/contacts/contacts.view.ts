@@ -1,7 +1,7 @@
 import { html, nothing } from "lit/html.js";
 import { guard } from "lit/directives/guard.js";
 import { telUrl } from "../../platform/device";
-import { content, header, icon, infiniteScroll, refresher, searchBar, spinner } from "../../platform/widgets";
+import { content, header, icon, infiniteScroll, pair, refresher, searchBar, spinner } from "../../platform/widgets";
 import { text } from "../../shared/list-picker.view";
 import type { MasterRow } from "../../shared/paged-list";
 import type { ContactsPage } from "./contacts.page";
@@ -19,7 +19,7 @@ function contact(row: MasterRow) {
     ${add1 ? html`<span class="item__note">${add1}</span>` : nothing}
     ${mobile ? phone(mobile) : nothing}
     ${tel ? phone(tel) : nothing}
-    ${gst ? html`<span class="item__note"><b>GST :</b> ${gst}</span>` : nothing}
+    ${gst ? html`<span class="item__note">${pair("GST :", ` ${gst}`)}</span>` : nothing}
   </span></div>`;
 }
 

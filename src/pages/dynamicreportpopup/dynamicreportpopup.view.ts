@@ -1,5 +1,5 @@
 import { html, nothing } from "lit/html.js";
-import { content, header, icon, infiniteScroll, refresher } from "../../platform/widgets";
+import { content, header, icon, infiniteScroll, pair, refresher } from "../../platform/widgets";
 import type { DataRow, DynamicreportpopupPage } from "./dynamicreportpopup.page";
 import "../../shared/report.css";
 
@@ -12,7 +12,7 @@ export function cellText(value: unknown): string {
 
 const card = (p: DynamicreportpopupPage, row: DataRow) => html`<article class="data-card">
   <button type="button" class="icon-button data-card__print" aria-label="Print" @click=${() => p.printitem(row)}>${icon("document")}</button>
-  ${p.collist.slice(1).map((name) => html`<p><b>${name}</b> :${cellText(row[name])}</p>`)}
+  ${p.collist.slice(1).map((name) => html`<p>${pair(name, ` :${cellText(row[name])}`)}</p>`)}
 </article>`;
 
 export const dynamicreportpopupView = (p: DynamicreportpopupPage) => html`

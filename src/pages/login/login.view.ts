@@ -6,10 +6,10 @@ import "./login.css";
 const value = (e: Event) => (e.target as HTMLInputElement).value;
 
 export const loginView = (p: LoginPage) => html`
-  <div class="login ${p.otppopupbox ? "login--code" : ""}">
+  <main class="login ${p.otppopupbox ? "login--code" : ""}">
     <div class="login__picture" role="img" aria-label="Zemo"></div>
     ${p.otppopupbox ? codeBox(p) : numberForm(p)}
-  </div>
+  </main>
 `;
 
 const numberForm = (p: LoginPage) => html`

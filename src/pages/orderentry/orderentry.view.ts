@@ -1,11 +1,13 @@
 import { html, nothing } from "lit/html.js";
 import { live } from "lit/directives/live.js";
-import { content, header, icon } from "../../platform/widgets";
+import { content, header, icon, pair } from "../../platform/widgets";
 import type { FormLine } from "../../shared/sale-order";
 import type { OrderentryPage } from "./orderentry.page";
 import "./orderentry.css";
 
 const NBSP = "\u00a0";
+/** The line card's labels are plain text. */
+const plain = { bold: false };
 
 /** A party button: live for the logins that choose it, plain for the one whose own party it is. */
 const partyButton = (badge: string, name: string, fixed: boolean, open: () => void) => html`
@@ -31,8 +33,8 @@ const lineCard = (p: OrderentryPage, line: FormLine, index: number) => html`
     </button>
     ${line.open
       ? html`<div class="order__line-body">
-          <p> Pcs: ${line.Pcs},Rate: ${line.Rate},</p>
-          <p> Total Rs.: ${line.Amt},Remark: ${line.Rmk}</p>
+          <p> ${pair("Pcs: ", line.Pcs, plain)},${pair("Rate: ", line.Rate, plain)},</p>
+          <p> ${pair("Total Rs.: ", line.Amt, plain)},${pair("Remark: ", line.Rmk, plain)}</p>
           ${photo(line, 75)}
           <div class="order__line-tools">
             <button type="button" class="icon-button" aria-label="Edit ${line.QualName}" @click=${() => p.Edititem(index, line)}>${icon("create")}</button>

@@ -1,6 +1,6 @@
 import { html, nothing } from "lit/html.js";
 import { guard } from "lit/directives/guard.js";
-import { content, header, icon, infiniteScroll, menuToggle, refresher, spinner } from "../../platform/widgets";
+import { content, header, icon, infiniteScroll, menuToggle, pair, refresher, spinner } from "../../platform/widgets";
 import { text } from "../../shared/list-picker.view";
 import { bellButton } from "../../shared/report.view";
 import { orderDate, orderStatus, type ServedLine, type ServedOrder } from "../../shared/served-order";
@@ -29,8 +29,8 @@ const details = (p: OrderpendingPage, order: ServedOrder) => {
       const picture = p.pictureOf(line);
       return html`<div class="pending__line">
       <div class="pending__line-text">
-        <p><b>Item:</b>${text(line.QualName)},<b>Pcs:</b>${text(line.Pcs)},</p>
-        <p><b>Rate:</b>${text(line.Rate)}</p>
+        <p>${pair("Item:", text(line.QualName))},${pair("Pcs:", text(line.Pcs))},</p>
+        <p>${pair("Rate:", text(line.Rate))}</p>
       </div>
       ${picture
         ? html`<button type="button" class="pending__thumb" aria-label="Picture of ${text(line.QualName)}" @click=${() => p.openimage(i, lines)}>
@@ -43,10 +43,10 @@ const details = (p: OrderpendingPage, order: ServedOrder) => {
 };
 
 const card = (p: OrderpendingPage, order: ServedOrder) => html`<article class="data-card pending__card">
-  <p><b>Supplier: </b>${text(order.supplier)}</p>
-  <p><b>Customer: </b>${text(order.customer)}</p>
-  <p><b>Pcs:</b>${text(order.TPcs)},<b>Mtr:</b>${text(order.TMtr)},<b>Amt:</b>${text(order.GrossAmt)}</p>
-  <p><b>Vch.No.:</b>${text(order.Vno)}, <b>Date:</b>${orderDate(order.Dat)}</p>
+  <p>${pair("Supplier: ", text(order.supplier))}</p>
+  <p>${pair("Customer: ", text(order.customer))}</p>
+  <p>${pair("Pcs:", text(order.TPcs))},${pair("Mtr:", text(order.TMtr))},${pair("Amt:", text(order.GrossAmt))}</p>
+  <p>${pair("Vch.No.:", text(order.Vno))}, ${pair("Date:", orderDate(order.Dat))}</p>
   <button type="button" class="icon-button data-card__print" aria-label="Print order ${text(order.Vno)}" @click=${() => p.Printreport(order)}>${icon("print")}</button>
   <div class="pending__buttons">
     ${p.isbtnenable

@@ -1,5 +1,5 @@
 import { html } from "lit/html.js";
-import { content } from "../../platform/widgets";
+import { content, pair } from "../../platform/widgets";
 import { viewerHeader } from "../../shared/modal-viewer.view";
 import { orderDate } from "../../shared/served-order";
 import { text } from "../../shared/text";
@@ -12,10 +12,10 @@ export const ourdueDetailpageView = (p: OurdueDetailpagePage) => html`
   ${viewerHeader("ourdue-detailpage", p)}
   ${content(html`<div class="padding">
     ${p.orderduedata.map((row) => html`<article class="data-card due__card">
-      <p><b>PartyName</b> :${text(row.Party)}</p>
-      <p><b>OrdNo</b> :${text(row.OrderNo)}</p>
-      <p><b>Order Date</b> :${orderDate(row.OrderDate)}</p>
-      <p><b>Pcs</b> :${text(row.Pcs)}</p>
+      <p>${pair("PartyName", ` :${text(row.Party)}`)}</p>
+      <p>${pair("OrdNo", ` :${text(row.OrderNo)}`)}</p>
+      <p>${pair("Order Date", ` :${orderDate(row.OrderDate)}`)}</p>
+      <p>${pair("Pcs", ` :${text(row.Pcs)}`)}</p>
     </article>`)}
   </div>`, { region: "Overdue orders" })}
 `;

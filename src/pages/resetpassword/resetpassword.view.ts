@@ -2,6 +2,7 @@ import { html } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import { content, header } from "../../platform/widgets";
 import type { PasswordField, ResetpasswordPage } from "./resetpassword.page";
+import "./resetpassword.css";
 
 const field = (p: ResetpasswordPage, name: PasswordField, label: string, errors: unknown) => html`
   <div class="form-row">
@@ -22,7 +23,7 @@ export const resetpasswordView = (p: ResetpasswordPage) => {
   return html`
     ${header({ title: "Reset Password", back: () => p.back() })}
     ${content(html`
-      <form class="form" novalidate @submit=${(e: Event) => (e.preventDefault(), p.ChangePassword())}>
+      <form class="form padding" novalidate @submit=${(e: Event) => (e.preventDefault(), p.ChangePassword())}>
         ${field(p, "oldpassword", "Old Password", empty("oldpassword") ? line("Please Enter Old Password") : "")}
         ${field(p, "newpassword", "New Password", empty("newpassword") ? line("Please Enter New Password") : "")}
         ${field(p, "confirmpassword", "Confirm Password", html`

@@ -1,5 +1,5 @@
 import { html, nothing } from "lit/html.js";
-import { content } from "../../platform/widgets";
+import { content, pair } from "../../platform/widgets";
 import { viewerHeader } from "../../shared/modal-viewer.view";
 import { orderDate, orderStatus } from "../../shared/served-order";
 import { text } from "../../shared/text";
@@ -11,7 +11,7 @@ const status = (letter: unknown) => {
   return html`<p class="detail__status detail__status--${colour}">${shown}</p>`;
 };
 
-const field = (label: string, value: string) => html`<p><b>${label}</b> :${value}</p>`;
+const field = (label: string, value: string) => html`<p>${pair(label, ` :${value}`)}</p>`;
 
 export const sorddetailView = (p: SorddetailPage) => {
   const order = p.selord;
@@ -31,8 +31,8 @@ export const sorddetailView = (p: SorddetailPage) => {
         const picture = p.pictureOf(line);
         return html`<article class="data-card detail__line">
         <div class="detail__line-text">
-          <p><b>Item : </b>${text(line.QualName)}</p>
-          <p><b>Pcs :  </b>${text(line.Pcs)},<b>Bale : </b>${text(line.Bale)},<b>Rate : </b>${text(line.Rate)}</p>
+          <p>${pair("Item : ", text(line.QualName))}</p>
+          <p>${pair("Pcs :  ", text(line.Pcs))},${pair("Bale : ", text(line.Bale))},${pair("Rate : ", text(line.Rate))}</p>
         </div>
         ${picture
           ? html`<button type="button" class="detail__thumb" aria-label="Picture of ${text(line.QualName)}" @click=${() => p.openimage(i)}>

@@ -1,5 +1,5 @@
 import { html } from "lit/html.js";
-import { fab, header, menuToggle, tabBar } from "../../platform/widgets";
+import { content, fab, header, menuToggle, tabBar } from "../../platform/widgets";
 import type { TabsPage } from "./tabs.page";
 import "./tabs.css";
 
@@ -8,7 +8,7 @@ export const tabsView = (p: TabsPage) => html`
     ${p.tabs.length
       ? html`<div class="tabs__panes">${p.tabs.map((tab) => tab.nav?.outlet ?? "")}</div>`
       : // With no tab the menu must stay reachable, for "Logout" at least.
-        html`${header({ title: "", end: menuToggle(p.menu) })}<div class="content"></div>`}
+        html`${header({ title: "", end: menuToggle(p.menu) })}${content("", { scroll: false })}`}
     ${fab({ label: "Contacts", icon: "contact", onClick: () => p.opencontactmst() })}
     ${p.tabs.length && !p.tabBar.hidden
       ? tabBar({

@@ -3,10 +3,10 @@ import type { WelcomePage } from "./welcome.page";
 import "./welcome.css";
 
 export const welcomeView = (p: WelcomePage) => html`
-  <div class="welcome">
+  <main class="welcome">
     <div class="welcome__picture" role="img" aria-label="Zemo"></div>
     <button type="button" class="button button--block welcome__login" @click=${() => p.login()}>
       ${p.translate.instant("LOGIN")}
     </button>
-  </div>
+  </main>
 `;

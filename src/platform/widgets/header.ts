@@ -31,13 +31,14 @@ export function menuToggle(controller: MenuController): TemplateResult {
 }
 
 /**
- * The page's body below the toolbar; it scrolls unless told otherwise. A body that holds nothing
- * focusable takes a `region` name: it becomes a focusable region, so the keyboard can scroll it.
+ * The page's body below the toolbar, the screen's `main` landmark (the pages below the shown one
+ * are hidden or inert, so one counts at a time); it scrolls unless told otherwise. A body that
+ * holds nothing focusable takes a `region` name: it becomes focusable, so the keyboard can scroll it.
  */
 export function content(
   body: unknown,
   { scroll = true, className = "", region }: { scroll?: boolean; className?: string; region?: string } = {},
 ): TemplateResult {
-  return html`<div class="content ${scroll ? "content--scroll" : ""} ${className}" role=${region ? "region" : nothing}
-    aria-label=${region ?? nothing} tabindex=${region ? "0" : nothing}>${body}</div>`;
+  return html`<main class="content ${scroll ? "content--scroll" : ""} ${className}"
+    aria-label=${region ?? nothing} tabindex=${region ? "0" : nothing}>${body}</main>`;
 }

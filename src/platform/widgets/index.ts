@@ -1,5 +1,6 @@
 export { content, header, menuToggle } from "./header";
 export { icon } from "./icon";
+export { pair } from "./pair";
 export { spinner } from "./spinner";
 export { fab, tabBar, type TabItem } from "./tab-bar";
 export { SearchWait, searchBar } from "./search-bar";
