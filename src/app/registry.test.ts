@@ -27,5 +27,6 @@ describe("page registry", () => {
       expect(definition.name).toBe(name);
       expect((definition.pageClass as unknown as { pageName?: string }).pageName).toBe(name);
     }
-  });
+    // It compiles and imports every page: on a loaded machine that takes longer than one test's default.
+  }, 30_000);
 });
