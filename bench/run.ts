@@ -9,7 +9,7 @@ import { spawn, execFileSync } from "node:child_process";
 import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Locator, type Page } from "@playwright/test";
+import { chromium, type Browser, type Locator, type Page } from "@playwright/test";
 import { build as viteBuild } from "vite";
 import { tiledJpeg } from "../server/jpeg";
 
@@ -49,13 +49,15 @@ function closure(manifest: Record<string, ManifestChunk>, key: string, into = ne
   return into;
 }
 
-function bundleSizes(manifest: Record<string, ManifestChunk>): { firstScreen: string[]; firstBytes: number } {
+/** Prints the bundle figure when `print`; the first screen's bytes either way (the start-up reference is made of as many). */
+function bundleSizes(manifest: Record<string, ManifestChunk>, print: boolean): { firstScreen: string[]; firstBytes: number } {
+  const log = print ? console.log : () => undefined;
   const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!;
   const loginKey = Object.keys(manifest).find((k) => k.endsWith("pages/login/login.page.ts"))!;
   const firstScreen = [...closure(manifest, loginKey, closure(manifest, entryKey))];
   const firstGzip = firstScreen.reduce((sum, f) => sum + gz(f), 0) + gz("index.html");
 
-  console.log("\nBundle (gzip -9)");
+  log("\nBundle (gzip -9)");
   const pageChunks = Object.entries(manifest).filter(([k]) => k.includes("/pages/") && manifest[k]!.isDynamicEntry);
   let over = 0;
   for (const [key, chunk] of Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b))) {
@@ -63,22 +65,22 @@ function bundleSizes(manifest: Record<string, ManifestChunk>): { firstScreen: st
     const isPage = pageChunks.some(([k]) => k === key);
     const flag = isPage && size > PAGE_CHUNK_BUDGET ? "  OVER the 10 KB page budget" : "";
     if (flag) over++;
-    console.log(`  ${chunk.file.padEnd(48)} ${kb(size).padStart(9)}${flag}`);
+    log(`  ${chunk.file.padEnd(48)} ${kb(size).padStart(9)}${flag}`);
   }
   const all = readdirSync(join(DIST, "assets")).filter((f) => /\.(js|css)$/.test(f));
   const total = all.reduce((sum, f) => sum + gz(join("assets", f)), 0);
-  console.log(`  first screen (index.html, ${firstScreen.length} files): ${kb(firstGzip)} of ${kb(FIRST_SCREEN_BUDGET)} budget` +
+  log(`  first screen (index.html, ${firstScreen.length} files): ${kb(firstGzip)} of ${kb(FIRST_SCREEN_BUDGET)} budget` +
     ` = ${(firstGzip / FIRST_SCREEN_BUDGET).toFixed(2)} of budget${firstGzip > FIRST_SCREEN_BUDGET ? "  OVER" : ""}`);
-  console.log(`  whole app JS+CSS: ${kb(total)} in ${all.length} files; page chunks over budget: ${over}`);
+  log(`  whole app JS+CSS: ${kb(total)} in ${all.length} files; page chunks over budget: ${over}`);
   const entry = gz(manifest[entryKey]!.file);
   for (const page of ["salereport", "ledger", "dynamic-report", "dynamicreportpopup", "dashboard", "dashsummary"]) {
     const key = Object.keys(manifest).find((k) => k.endsWith(`pages/${page}/${page}.page.ts`));
-    if (key) console.log(`  ${page} chunk: ${kb(gz(manifest[key]!.file))} = ${(gz(manifest[key]!.file) / entry).toFixed(2)} of the entry chunk`);
+    if (key) log(`  ${page} chunk: ${kb(gz(manifest[key]!.file))} = ${(gz(manifest[key]!.file) / entry).toFixed(2)} of the entry chunk`);
   }
   // The PDF libraries belong to the stand-in and the tests, never to the app.
   const leaked = all.filter((f) => /PDFDocument|pdfjs-dist|fontkit/.test(readFileSync(join(DIST, "assets", f), "utf8")));
-  if (leaked.length) {
-    console.log(`  FAIL: PDF library code in app chunks: ${leaked.join(", ")}`);
+  if (print && leaked.length) {
+    log(`  FAIL: PDF library code in app chunks: ${leaked.join(", ")}`);
     process.exitCode = 1;
   }
   const firstBytes = firstScreen.reduce((sum, f) => sum + readFileSync(join(DIST, f)).length, 0) + readFileSync(join(DIST, "index.html")).length;
@@ -104,7 +106,7 @@ function writeReference(totalBytes: number): void {
   writeFileSync(join(dir, "ref.js"), `${code}/*${pad.slice(0, padding)}*/\n`);
 }
 
-async function startServer(port: number, args: string[] = [], dist = BENCH_DIST): Promise<() => void> {
+async function startServer(port: number, args: string[] = [], dist = BENCH_DIST): Promise<() => Promise<void>> {
   const server = spawn("npx", ["tsx", "server/main.ts", ...args], {
     env: { ...process.env, PORT: String(port), STANDIN_DIST: dist, STANDIN_TEST: "1" },
     stdio: "ignore",
@@ -119,7 +121,20 @@ async function startServer(port: number, args: string[] = [], dist = BENCH_DIST)
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return () => process.kill(-server.pid!, "SIGTERM");
+  const exited = new Promise((resolve) => server.once("exit", resolve));
+  // Resolves once the port answers no more, so the next stand-in on it is the one that answers.
+  return async () => {
+    process.kill(-server.pid!, "SIGTERM");
+    await exited;
+    for (let i = 0; i < 100; i++) {
+      try {
+        await fetch(`http://127.0.0.1:${port}/`);
+      } catch {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
 }
 
 /** Debian's Chromium with the flags this machine's closed network wants; no sandbox only as root. */
@@ -230,24 +245,57 @@ const BARE_REPORT = `(async () => {
   return performance.now() - start;
 })()`;
 
-/** "View Report" to the viewer showing the PDF, against the same two requests made with plain fetch. */
-async function reportBench(port: number): Promise<void> {
+/**
+ * "View Report" to the viewer showing the PDF, against the same two requests made with plain fetch;
+ * then a dynamic report row's print the same way (`view` and `row` choose which of the two run).
+ */
+async function reportBench(port: number, parts: { view: boolean; row: boolean }): Promise<void> {
   const browser = await launchChromium();
   const base = `http://127.0.0.1:${port}`;
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  const report = await openDispatch(page, base);
-  const app: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await tapToViewer(page, report.getByRole("button", { name: "View Report" })));
-    await page.goBack();
-    await page.locator(".doc-viewer").waitFor({ state: "detached" });
-    bare.push((await page.evaluate(BARE_REPORT)) as number);
+  if (parts.view) {
+    const report = await openDispatch(page, base);
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await tapToViewer(page, report.getByRole("button", { name: "View Report" })));
+      await page.goBack();
+      await page.locator(".doc-viewer").waitFor({ state: "detached" });
+      bare.push((await page.evaluate(BARE_REPORT)) as number);
+    }
+    console.log(`\nView Report to viewer (${RUNS} runs): app median ${median(app).toFixed(0)} ms; bare POST + GET median ${median(bare).toFixed(0)} ms;` +
+      ` ratio ${(median(app) / Math.max(1, median(bare))).toFixed(2)} (aim: at most 1.30)`);
+  } else {
+    await openDispatch(page, base);
   }
-  console.log(`\nView Report to viewer (${RUNS} runs): app median ${median(app).toFixed(0)} ms; bare POST + GET median ${median(bare).toFixed(0)} ms;` +
-    ` ratio ${(median(app) / Math.max(1, median(bare))).toFixed(2)} (aim: at most 1.30)`);
+  if (parts.row) await dynamicRowBench(page);
+  if (parts.view) await firstTapBench(browser, base);
+  await browser.close();
+}
 
-  // A dynamic report row: print tap to viewer, against the same render POST and file GET.
+/** The render request and file fetch of a dynamic report row's print, as the app sends them for the first row. */
+const BARE_DYNAMIC_ROW = `(async () => {
+  const open = indexedDB.open("zemo-app");
+  const record = await new Promise((resolve) => { open.onsuccess = () => {
+    const get = open.result.transaction("kv").objectStore("kv").get("userdetail"); get.onsuccess = () => resolve(get.result); }; });
+  const start = performance.now();
+  const reply = await fetch("/test/api/Account/fordynamicrptsavepdfinserver", {
+    method: "POST",
+    headers: { Authorization: "Basic " + record.UserId + ":" + record.authtoken, "Content-Type": "application/json" },
+    body: JSON.stringify({ ClientId: record.ClientId, data: JSON.stringify({ Id: 1, ClientId: record.ClientId, UserId: record.UserId,
+      ReportFolder: record.ReportFolder, Refid: [], Accountid: [], CustomerAcGroupid: [], SupplierAcGroupid: [] }),
+      ReportId: 1, UserId: record.UserId, firstcolumnname: "No", firstcolumnvalue: 451 }),
+  });
+  const { filepath } = await reply.json();
+  if (filepath) await (await fetch("/test" + filepath)).arrayBuffer();
+  return performance.now() - start;
+})()`;
+
+/** Until the page is idle: what the last step left running (the PDF viewer starting, a frame) is not counted to the next. */
+const settled = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })));
+
+/** A dynamic report row: print tap to viewer, against the same render POST and file GET. */
+async function dynamicRowBench(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Menu", exact: true }).first().click();
   await page.getByRole("button", { name: "Dynamic Report.", exact: true }).click();
   const filter = page.locator("page-dynamic-report");
@@ -257,32 +305,25 @@ async function reportBench(port: number): Promise<void> {
   await card.waitFor();
   const rowApp: number[] = [];
   const rowBare: number[] = [];
+  // One round uncounted: the stand-in's first render of this report takes some 150 ms more, and only the app's first tap met it.
   // Three times the runs: on a baseline of some 20 ms a busy machine's noise is a large part.
-  for (let i = 0; i < 3 * RUNS; i++) {
-    rowApp.push(await tapToViewer(page, card.getByRole("button", { name: "Print" })));
+  for (let i = -1; i < 3 * RUNS; i++) {
+    await settled(page);
+    const app = await tapToViewer(page, card.getByRole("button", { name: "Print" }));
     await page.goBack();
     await page.locator(".doc-viewer").waitFor({ state: "detached" });
-    rowBare.push(await page.evaluate(`(async () => {
-      const open = indexedDB.open("zemo-app");
-      const record = await new Promise((resolve) => { open.onsuccess = () => {
-        const get = open.result.transaction("kv").objectStore("kv").get("userdetail"); get.onsuccess = () => resolve(get.result); }; });
-      const start = performance.now();
-      const reply = await fetch("/test/api/Account/fordynamicrptsavepdfinserver", {
-        method: "POST",
-        headers: { Authorization: "Basic " + record.UserId + ":" + record.authtoken, "Content-Type": "application/json" },
-        body: JSON.stringify({ ClientId: record.ClientId, data: JSON.stringify({ Id: 1, ClientId: record.ClientId, UserId: record.UserId,
-          ReportFolder: record.ReportFolder, Refid: [], Accountid: [], CustomerAcGroupid: [], SupplierAcGroupid: [] }),
-          ReportId: 1, UserId: record.UserId, firstcolumnname: "No", firstcolumnvalue: 451 }),
-      });
-      const { filepath } = await reply.json();
-      if (filepath) await (await fetch("/test" + filepath)).arrayBuffer();
-      return performance.now() - start;
-    })()`) as number);
+    await settled(page);
+    const bare = (await page.evaluate(BARE_DYNAMIC_ROW)) as number;
+    if (i < 0) continue;
+    rowApp.push(app);
+    rowBare.push(bare);
   }
   console.log(`Dynamic row print to viewer (${3 * RUNS} runs): app median ${median(rowApp).toFixed(0)} ms; bare POST + GET median ` +
     `${median(rowBare).toFixed(0)} ms; ratio ${(median(rowApp) / Math.max(1, median(rowBare))).toFixed(2)} (aim: at most 1.30)`);
+}
 
-  // The first tap of a session on a slow phone network, where every file the tap still has to fetch costs a round trip.
+/** The first tap of a session on a slow phone network, where every file the tap still has to fetch costs a round trip. */
+async function firstTapBench(browser: Browser, base: string): Promise<void> {
   const phone = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   const phoneReport = await openDispatch(phone, base);
   const cdp = await phone.context().newCDPSession(phone);
@@ -295,7 +336,6 @@ async function reportBench(port: number): Promise<void> {
   await phone.context().close();
   console.log(`View Report, the first tap of a session at 400 ms RTT, 400 Kbps: app ${firstApp.toFixed(0)} ms; bare POST + GET ${firstBare.toFixed(0)} ms;` +
     ` ratio ${(firstApp / Math.max(1, firstBare)).toFixed(2)} (aim: at most 1.30)`);
-  await browser.close();
 }
 
 /** The storage page, built on its own into the bench folder: the app's build does not carry it. */
@@ -438,6 +478,19 @@ async function orderBench(port: number): Promise<void> {
 }
 
 /**
+ * Taps `button` at `point` (0 to 1) of a display frame. A change that a reply brings is drawn at the
+ * next frame, so where in its frame a tap falls moves a figure by up to a frame: runs compared side by
+ * side take the same points. The mouse, after Playwright's own checks, keeps those checks (queries
+ * over the whole page, slower as it grows) out of the time counted from the tap.
+ */
+async function tapAtFramePoint(page: Page, button: Locator, point: number): Promise<void> {
+  await button.click({ trial: true });
+  const box = (await button.boundingBox())!;
+  await page.evaluate((delay) => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, delay))), point * (1000 / 60));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * "Aprove All", "Yes" to the emptied list drawn, with 20 orders held against 500 (a stand-in of 500
  * pending orders, reset before each run), and the status requests it sends.
  */
@@ -472,7 +525,7 @@ async function approveAllBench(port: number): Promise<void> {
         });
         seen.observe(document.body, { childList: true, subtree: true });
       }), undefined`);
-      await page.getByRole("alertdialog").getByRole("button", { name: "Yes" }).click();
+      await tapAtFramePoint(page, page.getByRole("alertdialog").getByRole("button", { name: "Yes" }), i / RUNS);
       times[held]!.push((await page.evaluate("window.benchEmptied")) as number);
       const recorded = (await (await fetch(`${base}/test/__test/requests`)).json()) as { path: string }[];
       if (held === 500) sent = recorded.filter((r) => /SetSal(Trn|Det)Status/.test(r.path)).length;
@@ -624,43 +677,71 @@ async function slidesBench(port: number): Promise<void> {
   if (most > 3) process.exitCode = 1;
 }
 
+/** The figures by name, in the order a full run prints them. */
+const FIGURES = ["bundle", "pickers", "pending", "notifications", "allowed-images", "gallery", "startup", "report", "dynamic-row",
+  "storage", "order", "approve-all", "picture-grid", "allowed-pictures", "slides"] as const;
+type Figure = (typeof FIGURES)[number];
+
+/** The figures named on the command line (`npm run bench -- dynamic-row approve-all`), or all of them. */
+function chosenFigures(args: string[]): Set<Figure> {
+  const unknown = args.filter((a) => !(FIGURES as readonly string[]).includes(a));
+  if (unknown.length) throw new Error(`No such figure: ${unknown.join(", ")}; the figures are ${FIGURES.join(", ")}`);
+  return new Set(args.length ? (args as Figure[]) : FIGURES);
+}
+
+/** Node-side figures, each in a child process: it installs a DOM of its own. */
+const NODE_FIGURES: [Figure, string, string][] = [
+  ["pickers", "pickers", "pickerBench"], ["pending", "pending", "pendingBench"], ["notifications", "notifications", "notificationBench"],
+  ["allowed-images", "allowed-images", "allowedImagesBench"], ["gallery", "gallery", "galleryBench"],
+];
+
 async function main(): Promise<void> {
+  const run = chosenFigures(process.argv.slice(2));
+  const has = (...names: Figure[]) => names.some((n) => run.has(n));
   const manifest = build();
-  const { firstBytes } = bundleSizes(manifest);
-  // In a child process: it installs a DOM of its own.
-  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/pickers.ts").then((m) => m.pickerBench())'], { stdio: "inherit" });
-  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/pending.ts").then((m) => m.pendingBench())'], { stdio: "inherit" });
-  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/notifications.ts").then((m) => m.notificationBench())'], { stdio: "inherit" });
-  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/allowed-images.ts").then((m) => m.allowedImagesBench())'], { stdio: "inherit" });
-  execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", 'import("./bench/gallery.ts").then((m) => m.galleryBench())'], { stdio: "inherit" });
+  const { firstBytes } = bundleSizes(manifest, run.has("bundle"));
+  for (const [figure, file, entry] of NODE_FIGURES) {
+    if (!run.has(figure)) continue;
+    execFileSync("npx", ["tsx", "--import", "./bench/no-css.mjs", "-e", `import("./bench/${file}.ts").then((m) => m.${entry}())`], { stdio: "inherit" });
+  }
   rmSync(BENCH_DIST, { recursive: true, force: true });
   cpSync(DIST, BENCH_DIST, { recursive: true });
   writeReference(firstBytes);
   await buildStoragePage();
+  // One stand-in at a time, all on one port, so a run holds no port but its own.
   const port = Number(process.env.BENCH_PORT ?? 8188);
-  const stop = await startServer(port);
   try {
-    await startup(port);
-    await reportBench(port);
-    await storageBench(port);
-    await orderBench(port);
-    const stopScaled = await startServer(port + 1, ["--scale", "10"]);
-    try {
-      await approveAllBench(port + 1);
-      await tileGridBench(port + 1, SELLER_GRID);
-      await tileGridBench(port + 1, CUSTOMER_GRID);
-    } finally {
-      stopScaled();
+    if (has("startup", "report", "dynamic-row", "storage", "order")) {
+      const stop = await startServer(port);
+      try {
+        if (run.has("startup")) await startup(port);
+        if (has("report", "dynamic-row")) await reportBench(port, { view: run.has("report"), row: run.has("dynamic-row") });
+        if (run.has("storage")) await storageBench(port);
+        if (run.has("order")) await orderBench(port);
+      } finally {
+        await stop();
+      }
     }
-    buildSlidesHarness();
-    const stopSlides = await startServer(port + 2, [], SLIDES_DIST);
-    try {
-      await slidesBench(port + 2);
-    } finally {
-      stopSlides();
+    if (has("approve-all", "picture-grid", "allowed-pictures")) {
+      const stopScaled = await startServer(port, ["--scale", "10"]);
+      try {
+        if (run.has("approve-all")) await approveAllBench(port);
+        if (run.has("picture-grid")) await tileGridBench(port, SELLER_GRID);
+        if (run.has("allowed-pictures")) await tileGridBench(port, CUSTOMER_GRID);
+      } finally {
+        await stopScaled();
+      }
+    }
+    if (run.has("slides")) {
+      buildSlidesHarness();
+      const stopSlides = await startServer(port, [], SLIDES_DIST);
+      try {
+        await slidesBench(port);
+      } finally {
+        await stopSlides();
+      }
     }
   } finally {
-    stop();
     rmSync(BENCH_DIST, { recursive: true, force: true });
     rmSync(SLIDES_DIST, { recursive: true, force: true });
   }

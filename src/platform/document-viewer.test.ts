@@ -110,6 +110,28 @@ describe("document viewer", () => {
     expect(urls.size).toBe(2);
   });
 
+  it("a stored PDF goes behind its address as it is, with no copy on the way", async () => {
+    const pdf = new Blob(["%PDF-1.7"], { type: "application/pdf" });
+    new DomDocumentViewer({ read: () => Promise.resolve(pdf) }, console, () => true).viewDocument(FILE, "application/pdf", OPTIONS);
+    await settle();
+    expect(urls.get(shown()!.getAttribute("data-src")!)).toBe(pdf);
+  });
+
+  it("its PDF element takes its attributes before it belongs to the app's document", async () => {
+    // In the app's document each attribute of an <object> makes Chromium bring style and layout up to date at once.
+    const setAttribute = Element.prototype.setAttribute;
+    const inApp: boolean[] = [];
+    vi.spyOn(Element.prototype, "setAttribute").mockImplementation(function (this: Element, name: string, value: string) {
+      if (this.tagName === "OBJECT") inApp.push(this.ownerDocument === document);
+      setAttribute.call(this, name, value);
+    });
+    new DomDocumentViewer(reader({ [FILE]: "%PDF-" }), console, () => true).viewDocument(FILE, "application/pdf", OPTIONS);
+    await settle();
+    expect(inApp.length).toBeGreaterThan(0);
+    expect(inApp).not.toContain(true);
+    expect(shown()!.ownerDocument).toBe(document);
+  });
+
   it("Escape closes it; a file not stored opens nothing and is logged", async () => {
     const log = { log: vi.fn(), error: vi.fn() };
     const viewer = new DomDocumentViewer(reader({ [FILE]: "%PDF-" }), log, () => true);

@@ -8,6 +8,14 @@ import { icon } from "./widgets/icon";
 import "./document-viewer.css";
 
 /**
+ * Where the viewer is built before it goes in: a document without a window, in which setting an
+ * <object>'s attributes does not make Chromium bring the whole app's style and layout up to date
+ * there and then (the app has just been made inert, so that is a pass over every element shown).
+ */
+let builder: Document | undefined;
+const buildingScope = (): Document => (builder ??= document.implementation.createHTMLDocument(""));
+
+/**
  * A stored PDF over the app, in the browser's own PDF viewer; where the browser has none (most phone
  * browsers), or its viewer cannot show it, a link that hands the file to the system. One document at a time: a new one replaces the
  * one shown. Options the browser cannot honour (print, e-mail, bookmarks, search, open with) are taken
@@ -33,7 +41,7 @@ export class DomDocumentViewer implements DocumentViewer {
       .then((stored) => {
         if (ask !== this.asked) return;
         if (!stored) throw new Error(`No stored document ${file}`);
-        this.show(file, stored.slice(0, stored.size, "application/pdf"), options.title || "My PDF");
+        this.show(file, stored.type === "application/pdf" ? stored : stored.slice(0, stored.size, "application/pdf"), options.title || "My PDF");
       })
       .catch((e: unknown) => this.log.error("Opening the document failed", e));
   }
@@ -78,6 +86,7 @@ export class DomDocumentViewer implements DocumentViewer {
             : html`<p class="doc-viewer__open">${link(url)}</p>`}
         </div>`,
       el,
+      { creationScope: buildingScope() },
     );
     const heading = el.querySelector("h1");
     if (heading) el.setAttribute("aria-labelledby", (heading.id ||= uniqueId("viewer-title")));

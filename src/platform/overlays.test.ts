@@ -167,3 +167,33 @@ describe("loading overlay", () => {
     expect(document.querySelector(".loading")).toBeNull();
   });
 });
+
+describe("a blocking layer and the selection under it", () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="app"><h1>Order Pending</h1><input id="field" value="Shree"></div>`;
+    document.getSelection()!.removeAllRanges();
+  });
+  const title = () => document.querySelector("h1")!.firstChild!;
+
+  it.each<[string, () => void, string]>([
+    ["the caret a press on text leaves goes", () => document.getSelection()!.collapse(title(), 3), "None"],
+    ["a selected text stays selected", () => document.getSelection()!.setBaseAndExtent(title(), 0, title(), 5), "Range"],
+    ["a text field's caret stays, for its focus coming back", () => {
+      document.getElementById("field")!.focus();
+      document.getSelection()!.collapse(document.getElementById("app")!, 1);
+    }, "Caret"],
+  ])("%s", (_, select, left) => {
+    select();
+    createLoadingOverlay().show("Please Wait...");
+    expect(document.getSelection()!.type).toBe(left);
+  });
+
+  it("is asked before the layer goes in: with no selection, Chromium lays out a changed screen to answer", () => {
+    const layersWhenAsked: number[] = [];
+    const getSelection = document.getSelection.bind(document);
+    vi.spyOn(document, "getSelection").mockImplementation(() => (layersWhenAsked.push(document.querySelectorAll(".layer").length), getSelection()));
+    createLoadingOverlay().show("Please Wait...");
+    expect(layersWhenAsked).toEqual([0]);
+    vi.restoreAllMocks();
+  });
+});

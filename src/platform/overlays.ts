@@ -26,12 +26,29 @@ function syncInert(): void {
   children.forEach((el, i) => el.toggleAttribute("inert", i < top && el.dataset["layer"] !== "pass"));
 }
 
+/** A text field keeps its caret under a layer: it gets it back with the focus. */
+const EDITING = "input, textarea, select, [contenteditable]:not([contenteditable=false])";
+
+/**
+ * Drops the caret that a press on text leaves (never drawn outside a text field). Under a blocking
+ * layer it stands where no caret may stand, and every style and layout pass then searches the
+ * whole covered screen for a place to put it: on a long list, a frame's worth at every tap. Asked
+ * before the layer goes in: with no selection at all, Chromium brings style and layout up to date
+ * to answer, which costs nothing while the screen is as last drawn.
+ */
+function dropCaret(): void {
+  const selection = document.getSelection();
+  if (selection?.type !== "Caret" || document.activeElement?.matches(EDITING)) return;
+  selection.removeAllRanges();
+}
+
 /**
  * A full-screen layer over the app column, above every earlier one. `lateFocus`: focus goes back
  * in the next frame, unless something took it meanwhile (a loading overlay, whose reply often
  * opens a layer of its own at once: no style recalculation is forced in between).
  */
 export function openLayer(className: string, lateFocus = false): Layer {
+  dropCaret();
   const before = document.activeElement as HTMLElement | null;
   const el = document.createElement("div");
   el.className = `layer ${className}`;
