@@ -535,7 +535,7 @@ async function approveAllBench(port: number): Promise<void> {
   const [few, many] = [median(times[20]!), median(times[500]!)];
   console.log(`\n"Aprove All" over 500 pending (${RUNS} runs each): "Yes" to the emptied list drawn, 20 held median ${few.toFixed(0)} ms` +
     ` [${times[20]!.map((n) => n.toFixed(0)).join(", ")}], 500 held median ${many.toFixed(0)} ms [${times[500]!.map((n) => n.toFixed(0)).join(", ")}];` +
-    ` ratio ${(many / Math.max(1, few)).toFixed(2)} (aim: near 1); status requests sent: ${sent} (aim: 1)`);
+    ` ratio ${(many / Math.max(1, few)).toFixed(2)} (aim: at most 1.2); status requests sent: ${sent} (aim: 1)`);
 }
 
 /** A grid of picture tiles: the page element, the tile selector and who opens it from the menu. */
