@@ -20,6 +20,8 @@ interface Case {
   /** A row of the list, and how many the first page(s) draw. */
   rows: string;
   count: number;
+  /** A control on the last row, and what its tap shows: a tap on the list is no scroll. */
+  tap?: { button: string; shows: string };
 }
 
 async function clearingFilter(page: Page, button: string): Promise<void> {
@@ -29,7 +31,7 @@ async function clearingFilter(page: Page, button: string): Promise<void> {
 
 const cases: Case[] = [
   { list: "pending orders", path: "/test/api/SaleOrderForm/GetMainSordTrnListapp", user: "Admin",
-    screen: "page-orderpending", rows: "article.pending__card", count: 20 },
+    screen: "page-orderpending", rows: "article.pending__card", count: 20, tap: { button: "Details", shows: ".pending__details" } },
   { list: "notifications", path: "/test/api/NotificationMsg/GetNotificationMsgList", user: "Admin",
     reach: async (page) => (await openMenu(page)).getByRole("button", { name: "Notification", exact: true }).click(),
     screen: "page-notification", rows: "article.notification__card", count: 20 },
@@ -52,7 +54,7 @@ const cases: Case[] = [
     screen: "page-allowed-customer-images", rows: ".allowed__tile", count: 10 },
 ];
 
-for (const { list, path, user, reach, screen: element, rows, count } of cases) {
+for (const { list, path, user, reach, screen: element, rows, count, tap } of cases) {
   test(`${list}: a failed page at the end is asked for once, and once more on the next scroll`, async ({ page, request }) => {
     const errors = watchErrors(page);
     await signIn(page, request, user);
@@ -88,6 +90,13 @@ for (const { list, path, user, reach, screen: element, rows, count } of cases) {
     await page.waitForTimeout(QUIET);
     expect(asked).toBe(2);
     await expect(screen.locator("app-infinite-scroll")).toHaveCount(1);
+    if (tap) {
+      const last = screen.locator(rows).last();
+      await last.getByRole("button", { name: tap.button, exact: true }).click();
+      await expect(last.locator(tap.shows)).toBeVisible();
+      await page.waitForTimeout(QUIET);
+      expect(asked).toBe(2);
+    }
     expect(errors).toEqual([]);
   });
 }

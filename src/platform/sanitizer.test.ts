@@ -30,6 +30,12 @@ describe("message markup", () => {
     ["a popover, which would rise above every card", `<div popover>t</div>`, "<div>t</div>"],
     ["a picture's source set", `<img src="https://example.com/a.png" srcset="/x 2x" alt="a">`, `<img src="https://example.com/a.png" alt="a">`],
     ["a link's own target", `<a href="mailto:a@b.c" target="_top">m</a>`, `<a href="mailto:a@b.c">m</a>`],
+    ["a style that loads from inside the app", `<div style="background-image:url(/test/api/SaleOrderForm/ReadNotification)">a</div>` +
+      `<div style='background:URL( "x.png" )'>b</div><div style="background:\\75 rl(/x)">c</div>` +
+      `<div style="background:image-set('/x' 1x)">d</div><div style="color:red;background:url(https://x/a.png),url(/y)">e</div>`,
+      "<div>a</div><div>b</div><div>c</div><div>d</div><div>e</div>"],
+    ["landmarks and roles, which belong to the screen", `<main>m</main><nav>n</nav><aside>a</aside><p role="main">p</p>`, "mna<p>p</p>"],
+    ["sound that starts by itself", `<audio src="https://x/a.mp3" autoplay loop></audio>`, `<audio src="https://x/a.mp3" loop=""></audio>`],
   ])("takes out %s", (_, markup, expected) => {
     expect(shown(markup).innerHTML).toBe(expected);
   });
@@ -38,6 +44,7 @@ describe("message markup", () => {
     ["headings and rules", `<h3>Rates</h3><hr>`],
     ["a font colour", `<font color="#b3261e" face="serif">r</font>`],
     ["a style colour", `<span style="color: rgb(27, 94, 32);">g</span>`],
+    ["a style's picture from the web or inline", `<div style="background: url(&quot;https://example.com/a.png&quot;), url(${PIXEL});">w</div>`],
     ["a style that would cover the screen: the card confines it", `<div style="position:fixed;inset:0">x</div>`],
     ["cells spanning columns and rows", `<table><tbody><tr><th colspan="2" rowspan="2" align="right">1</th></tr></tbody></table>`],
     ["nested tags", `<table><tbody><tr><td><b><i>1</i></b></td></tr></tbody></table><ul><li>a</li></ul>`],

@@ -12,6 +12,8 @@ const FORBID_TAGS = [
   "iframe", "frame", "frameset", "object", "embed", "base", "meta", "link", "style",
   // the HTML profile leaves these out already; they can carry scripts and links of their own
   "svg", "math",
+  // landmarks belong to the screen, not to a card
+  "main", "nav", "aside", "search",
 ];
 const FORBID_ATTR = [
   // the app's own classes and ids
@@ -20,6 +22,8 @@ const FORBID_ATTR = [
   "popover", "popovertarget", "popovertargetaction", "command", "commandfor", "formaction", "action",
   // addresses the rules below cannot check one by one
   "srcset",
+  // a role would make a landmark or an alert of the message; sound that starts by itself
+  "role", "autoplay",
 ];
 const CONFIG = { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR };
 
@@ -29,6 +33,18 @@ const WEB_LINK = /^https?:/i;
 const SOURCE = /^(?:https?|data):/i;
 const SOURCE_ATTRS = new Set(["src", "poster", "background"]);
 const LINKS = new Set(["A", "AREA"]);
+/** What in a style loads something by ways the address check below cannot follow (an escape can spell "url"). */
+const STYLE_FETCH = /\\|@import|image-set\(|\bimage\(|\bsrc\(/i;
+const STYLE_URL = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*))/gi;
+
+/** A style attribute loads nothing but what a picture may. */
+function styleLoadsOnlySources(style: string): boolean {
+  if (STYLE_FETCH.test(style)) return false;
+  for (const [, double, single, bare] of style.matchAll(STYLE_URL)) {
+    if (!SOURCE.test((double ?? single ?? bare ?? "").trim())) return false;
+  }
+  return true;
+}
 
 // The cleaning walks the tree while it changes it; a DOM whose walk stops at a removal would
 // leave the rest untouched. Such a DOM (or none at all) gets the text shown as text instead.
@@ -46,6 +62,7 @@ function instance(): Purifier {
     // Relative addresses would point into the app.
     const rule = data.attrName === "href" ? LINK : SOURCE_ATTRS.has(data.attrName) ? SOURCE : undefined;
     if (rule && !rule.test(data.attrValue)) data.keepAttr = false;
+    if (data.attrName === "style" && !styleLoadsOnlySources(data.attrValue)) data.keepAttr = false;
   });
   made.addHook("afterSanitizeAttributes", (node) => {
     const element = node as Element;

@@ -116,15 +116,22 @@ describe("endless scroll after a failed ask", () => {
     teardown.push(() => box.remove());
     return box;
   };
-  const row = (s: ReturnType<typeof screen>) => s.scroller.appendChild(document.createElement("button"));
+  const inList = (s: ReturnType<typeof screen>, tag: string) => s.scroller.appendChild(document.createElement(tag));
+  const wheelBy = (deltaY: number) => new WheelEvent("wheel", { deltaY, bubbles: true });
+  const press = () => new Event("pointerdown", { bubbles: true });
   const table: [string, number, (s: ReturnType<typeof screen>) => void][] = [
     // The footer going clamps the list, which fires a scroll; the observer looks again.
     ["the list's own scroll and the observer", 1, (s) => (fire(s.scroller, new Event("scroll"), 1000), observed!([{ isIntersecting: true }]))],
-    ["a wheel, which scrolls nothing at the end", 2, (s) => fire(s.scroller, new Event("wheel"), 1000)],
+    ["a wheel on down, which scrolls nothing at the end", 2, (s) => fire(s.scroller, wheelBy(40), 1000)],
+    ["a wheel back up", 1, (s) => fire(s.scroller, wheelBy(-40), 1000)],
     ["a touch drag", 2, (s) => fire(s.scroller, new Event("touchmove"), 1000)],
-    ["a press on the list (or its scrollbar)", 2, (s) => fire(s.scroller, new Event("pointerdown"), 1000)],
+    ["a press on the list's scrollbar", 2, (s) => fire(s.scroller, press(), 1000)],
+    // The overlay of a load begun at the press would swallow the tap.
+    ["a press on a row's button", 1, (s) => fire(inList(s, "button"), press(), 1000)],
     ["a scroll key with the focus nowhere", 2, () => fire(document.body, key("PageDown"), 1000)],
-    ["a scroll key on a row of the list", 2, (s) => fire(row(s), key(" "), 1000)],
+    ["a scroll key on a row's text", 2, (s) => fire(inList(s, "p"), key("ArrowDown"), 1000)],
+    ["a space on a row's button, which presses it", 1, (s) => fire(inList(s, "button"), key(" "), 1000)],
+    ["a key that scrolls back up", 1, () => fire(document.body, key("PageUp"), 1000)],
     ["a key that scrolls nothing", 1, () => fire(document.body, key("a"), 1000)],
     ["a space typed in a search box outside the list", 1, () => fire(search(), key(" "), 1000)],
   ];
@@ -137,12 +144,12 @@ describe("endless scroll after a failed ask", () => {
 
   it("one burst of input re-arms once: a wheel spinning on, or one begun while the page was on its way, asks nothing more", () => {
     const s = failedAtEnd();
-    fire(s.scroller, new Event("wheel"), 1000);
+    fire(s.scroller, wheelBy(40), 1000);
     s.asks[1]!.complete();
-    fire(s.scroller, new Event("wheel"), 1100);
+    fire(s.scroller, wheelBy(40), 1100);
     expect(s.asks).toHaveLength(2);
     // After a pause: a new scroll.
-    fire(s.scroller, new Event("wheel"), 1500);
+    fire(s.scroller, wheelBy(40), 1500);
     expect(s.asks).toHaveLength(3);
     // A drag begun while that page was on its way, going on after it failed.
     fire(s.scroller, new Event("touchmove"), 3000);

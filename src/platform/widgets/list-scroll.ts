@@ -12,9 +12,12 @@ export type { Completable } from "../contracts";
 const PULL = 64;
 /** How far below the visible end the endless scroll starts asking, in pixels. */
 const MARGIN = 200;
-/** The user's own scrolling on a list: a press also starts a drag of its scrollbar. */
+/** The user's own scrolling on a list: a press on the list itself (not on a row) is a drag of its scrollbar. */
 const SCROLLER_INTENT = ["wheel", "touchmove", "pointerdown"] as const;
-const SCROLL_KEYS = new Set(["ArrowDown", "ArrowUp", "PageDown", "PageUp", "End", "Home", " "]);
+/** Keys that scroll a list on towards its end. */
+const SCROLL_KEYS = new Set(["ArrowDown", "PageDown", "End", " "]);
+/** Where a key or a press works a control, not the list: a tap on Approve is not a scroll. */
+const CONTROL = "button, input, select, textarea, a[href], label, [contenteditable]";
 /** A pause this long (ms) ends one burst of wheel, touch or key input and lets the next re-arm. */
 const GESTURE_GAP = 250;
 
@@ -40,16 +43,20 @@ function defineElements(): void {
      * still spinning on (or a key held) after the failure is the scroll that asked, not a new one.
      */
     private readonly intent = (e: Event) => {
+      // Scrolling back up, or pressing a row's control, does not ask for the end again.
+      if (e.type === "wheel" && !((e as WheelEvent).deltaY > 0)) return;
+      if (e.type === "pointerdown" && e.target !== this.scroller) return;
       const fresh = e.timeStamp - this.lastIntent > GESTURE_GAP;
       this.lastIntent = e.timeStamp;
       if (!fresh || this.busy) return;
       this.armed = true;
       this.checkSoon();
     };
-    /** Scroll keys move the list with the focus in it, or with none (after a tap on its rows). */
+    /** Scroll keys move the list with the focus in it (not on one of its controls), or with none (after a tap on its rows). */
     private readonly key = (e: KeyboardEvent) => {
-      const target = e.target as Node;
-      if (SCROLL_KEYS.has(e.key) && (target === document.body || this.scroller?.contains(target))) this.intent(e);
+      const target = e.target as Element;
+      if (!SCROLL_KEYS.has(e.key)) return;
+      if (target === document.body || (this.scroller?.contains(target) && !target.closest(CONTROL))) this.intent(e);
     };
 
     /** Set by the template to a count of what came above it (pages received): a change re-arms the element. */
