@@ -2,7 +2,7 @@
 // test kit's fakes and whatever DOM the caller installed before importing this (lit reads it).
 import { Window } from "happy-dom";
 import type { Completable, PageDefinition } from "../src/platform/contracts";
-import type { AppServices } from "../src/app/services";
+import type { AppServices } from "../src/kit/services";
 
 /** happy-dom as the global DOM, for screens whose figure does not clean markup. Before any page is imported. */
 export function installHappyDom(): void {

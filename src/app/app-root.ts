@@ -1,10 +1,10 @@
 import type { AlertRef, LoadingOverlay, NavController, Subscription } from "../platform/contracts";
 import { replyData, successOne } from "../shared/reply";
-import { call, WAIT_TEXT } from "../shared/server-call";
+import { call, WAIT_TEXT } from "../kit/server-call";
 import { clearAllButSignalId, hasRecord, signOutCleanup } from "../shared/session";
-import type { AppServices } from "./services";
+import type { AppServices } from "../kit/services";
 import { config } from "./config";
-import { PageNames } from "./page-names";
+import { PageNames } from "../kit/page-names";
 
 /** Chinese needs the script: the device's culture text tells which. */
 export function chooseLanguage(code: string | undefined, culture: string | undefined): string | undefined {

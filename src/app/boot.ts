@@ -2,7 +2,8 @@
 import "../platform/styles.css";
 import { AppRoot } from "./app-root";
 import { laterPages, registry } from "./registry";
-import { buildAppServices, type AppServices } from "./services";
+import { buildAppServices } from "./services";
+import type { AppServices } from "../kit/services";
 import { backButton } from "../platform/back-button";
 import { browserConsole } from "../platform/console";
 import { dialer, pushService, splashScreen, statusBar, storeOpener, systemBrowser } from "../platform/device";

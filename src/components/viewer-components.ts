@@ -1,9 +1,9 @@
 // The buttons on notification cards that open the order detail, the overdue orders and the
 // outstanding bills for the id the card hands them.
 import { html, type TemplateResult } from "lit/html.js";
-import type { AppServices } from "../app/services";
+import type { AppServices } from "../kit/services";
 import { icon } from "../platform/widgets";
-import { viewerId } from "../shared/modal-viewer";
+import { viewerId } from "../kit/modal-viewer";
 import "./viewer-components.css";
 
 export type ComponentServices = Pick<AppServices, "modals" | "console">;

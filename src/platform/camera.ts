@@ -2,15 +2,9 @@
 // re-encoded to JPEG by a module that loads while the chooser is open.
 import type { Camera, CameraOptions, RenderScheduler, ToastController } from "./contracts";
 
-export type CameraFailure = "cancelled" | "superseded" | "not a photo" | "failed";
+import { CameraError } from "./camera-error";
 
-/** Why no picture came. "not a photo" has been told to the user already. */
-export class CameraError extends Error {
-  override readonly name = "CameraError";
-  constructor(readonly reason: CameraFailure, options?: ErrorOptions) {
-    super(`No picture: ${reason}`, options);
-  }
-}
+export { CameraError, type CameraFailure } from "./camera-error";
 
 /** Turns a chosen file into JPEG base64 (no "data:" prefix); rejects with "not a photo" when it does not decode. */
 export type Encoder = (file: Blob, quality: number) => Promise<string>;

@@ -1,6 +1,6 @@
 // Re-encodes a chosen picture to JPEG through a canvas: upright by its EXIF orientation, its EXIF
 // (location included) dropped with the old encoding, white where it was transparent.
-import { CameraError } from "./camera";
+import { CameraError } from "./camera-error";
 
 /** Pixels a canvas may hold on the browsers we run on (iOS Safari's limit; larger ones draw blank). */
 export const CANVAS_PIXELS = 16_777_216;

@@ -1,5 +1,5 @@
 // The catalogue pictures as the server lists them, and what the gallery's choosers hand back.
-import type { PickerChip } from "./paged-list";
+import type { PickerChip } from "./master-row";
 import { text } from "./text";
 
 /** One uploaded picture; members the app does not read are carried along. */

@@ -1,5 +1,5 @@
 // The sale order as the order form holds, drafts and posts it, and the line editor makes it.
-import type { MasterRow } from "./paged-list";
+import type { MasterRow } from "./master-row";
 
 /** One order line: exactly these members in this order (the editor never adds others). */
 export interface OrderLine {

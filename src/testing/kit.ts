@@ -1,7 +1,8 @@
 // The test kit: the app's real services over the platform fakes, and a way to open a page.
 import { release, type Owned, type PageContext, type PageDefinition } from "../platform/contracts";
-import type { Modals } from "../app/routes";
-import { buildAppServices, type AppServices, type PlatformServices } from "../app/services";
+import type { Modals } from "../kit/routes";
+import type { AppServices, PlatformServices } from "../kit/services";
+import { buildAppServices } from "../app/services";
 import {
   FakeAlerts, FakeBackButton, FakeCamera, FakeConsole, FakeDevice, FakeHttp, FakeLoading, FakeMenu, FakeModals,
   FakeNav, FakeNavFactory, FakePlatform, FakePush, FakeRandom, FakeRenderer, FakeTime, FakeToasts, FakeTransfer, FakeTranslator,

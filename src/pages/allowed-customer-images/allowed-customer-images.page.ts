@@ -1,10 +1,10 @@
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import type { Completable } from "../../platform/contracts";
 import type { SelectOption } from "../../platform/widgets";
 import type { AllowedCustomerImage } from "../../shared/gallery";
-import { PagedList, type PickerChip } from "../../shared/paged-list";
+import { PagedList, type PickerChip } from "../../kit/paged-list";
 import { dataList, recordOf, recordsOf, statusCodeOk, type ApiReply } from "../../shared/reply";
-import { call } from "../../shared/server-call";
+import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";
 import { allowedCustomerImagesView } from "./allowed-customer-images.view";
 

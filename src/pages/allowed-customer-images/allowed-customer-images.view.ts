@@ -3,10 +3,10 @@ import { guard } from "lit/directives/guard.js";
 import { keyed } from "lit/directives/keyed.js";
 import { content, header, icon, infiniteScroll, menuToggle, refresher, selectOne, spinner } from "../../platform/widgets";
 import type { AllowedCustomerImage } from "../../shared/gallery";
-import { bellButton } from "../../shared/report.view";
+import { bellButton } from "../../kit/report.view";
 import { text } from "../../shared/text";
 import type { AllowedCustomerImagesPage } from "./allowed-customer-images.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 import "./allowed-customer-images.css";
 
 /** A picture that cannot be had leaves the tile to its text. */

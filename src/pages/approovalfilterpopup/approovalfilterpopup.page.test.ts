@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestServices, openPage, type TestServices } from "../../testing/kit";
 import type { ServedLine, ServedOrder } from "../../shared/served-order";
-import { newClearingFilter, type ClearingFilter } from "../orderclear/orderclear.page";
+import { newClearingFilter, type ClearingFilter } from "../../shared/report-filters";
 import { clearedAnswer, definition as popup, type ApproovalfilterpopupPage } from "./approovalfilterpopup.page";
 
 const LIST = "SaleOrderForm/GetapprovalSordTrnList";

@@ -1,13 +1,13 @@
-import { definePage, modalOf, type PageServices } from "../../app/page-kit";
-import type { ModalOf } from "../../app/routes";
+import { definePage, modalOf, type PageServices } from "../../kit/page-kit";
+import type { ModalOf } from "../../kit/routes";
 import type { Completable } from "../../platform/contracts";
-import type { ClearingFilter } from "../orderclear/orderclear.page";
-import { PagedList } from "../../shared/paged-list";
+import type { ClearingFilter } from "../../shared/report-filters";
+import { PagedList } from "../../kit/paged-list";
 import { confirm } from "../../shared/confirm";
 import { statusCodeOk, statusSuccess } from "../../shared/reply";
 import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
-import { Selection } from "../../shared/selection";
-import { call, WAIT_TEXT } from "../../shared/server-call";
+import { Selection } from "../../kit/selection";
+import { call, WAIT_TEXT } from "../../kit/server-call";
 import { text } from "../../shared/text";
 import { approovalfilterpopupView } from "./approovalfilterpopup.view";
 

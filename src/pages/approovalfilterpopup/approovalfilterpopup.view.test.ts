@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { render } from "lit/html.js";
 import { createTestServices, openPage } from "../../testing/kit";
-import { newClearingFilter } from "../orderclear/orderclear.page";
+import { newClearingFilter } from "../../shared/report-filters";
 import { definition as popup } from "./approovalfilterpopup.page";
 
 async function drawn(rows: unknown[]) {

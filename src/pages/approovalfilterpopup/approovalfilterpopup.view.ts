@@ -1,10 +1,10 @@
 import { html, nothing } from "lit/html.js";
 import { guard } from "lit/directives/guard.js";
 import { content, header, icon, infiniteScroll, pair, refresher, tickBox } from "../../platform/widgets";
-import { text } from "../../shared/list-picker.view";
+import { text } from "../../shared/text";
 import { orderDate, type ServedOrder } from "../../shared/served-order";
 import type { ApproovalfilterpopupPage, ClearMode } from "./approovalfilterpopup.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 import "./approovalfilterpopup.css";
 
 const clearButtons = (onClear: (mode: ClearMode) => void) => html`

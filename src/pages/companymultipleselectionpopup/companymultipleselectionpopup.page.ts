@@ -1,5 +1,5 @@
-import { definePage, type PageServices } from "../../app/page-kit";
-import { CompanyPicker, type CompanyRow } from "../../shared/company-picker";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import { CompanyPicker, type CompanyRow } from "../../kit/company-picker";
 import { statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
 import { companymultipleselectionpopupView } from "./companymultipleselectionpopup.view";
 

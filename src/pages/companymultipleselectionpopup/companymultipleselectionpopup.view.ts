@@ -1,6 +1,6 @@
 import { html, nothing } from "lit/html.js";
 import { content, header, icon, tickBox } from "../../platform/widgets";
-import { text } from "../../shared/list-picker.view";
+import { text } from "../../shared/text";
 import type { CompanymultipleselectionpopupPage } from "./companymultipleselectionpopup.page";
 
 export const companymultipleselectionpopupView = (p: CompanymultipleselectionpopupPage) => html`

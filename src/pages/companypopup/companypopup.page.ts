@@ -1,5 +1,5 @@
-import { definePage, type PageServices } from "../../app/page-kit";
-import { CompanyPicker, type CompanyRow } from "../../shared/company-picker";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import { CompanyPicker, type CompanyRow } from "../../kit/company-picker";
 import { statusCodeOk } from "../../shared/reply";
 import { companypopupView } from "./companypopup.view";
 

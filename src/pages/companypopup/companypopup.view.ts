@@ -1,6 +1,6 @@
 import { html } from "lit/html.js";
 import { content, header, icon, tickBox } from "../../platform/widgets";
-import { text } from "../../shared/list-picker.view";
+import { text } from "../../shared/text";
 import type { CompanypopupPage } from "./companypopup.page";
 
 export const companypopupView = (p: CompanypopupPage) => html`

@@ -1,6 +1,6 @@
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { replyList, statusCodeOk } from "../../shared/reply";
-import { call } from "../../shared/server-call";
+import { call } from "../../kit/server-call";
 import { contactmstView } from "./contactmst.view";
 
 /** One contact card of the trading house, members as the server writes them. */

@@ -2,7 +2,7 @@ import { html, nothing } from "lit/html.js";
 import { styleProps } from "../../platform/widgets/style-props";
 import { telUrl } from "../../platform/device";
 import { content, header, icon } from "../../platform/widgets";
-import { text } from "../../shared/list-picker.view";
+import { text } from "../../shared/text";
 import { mapTarget, type ContactCard, type ContactmstPage } from "./contactmst.page";
 import "./contactmst.css";
 

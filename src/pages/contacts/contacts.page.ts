@@ -1,8 +1,8 @@
 import type { Completable } from "../../platform/contracts";
 import { SearchWait } from "../../platform/widgets/search-bar";
-import { definePage, type PageServices } from "../../app/page-kit";
-import { PAGE_SIZE, SEARCH_WAIT_MS } from "../../shared/list-picker";
-import { PagedList, type MasterRow } from "../../shared/paged-list";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import { PAGE_SIZE, SEARCH_WAIT_MS } from "../../kit/list-picker";
+import { PagedList, type MasterRow } from "../../kit/paged-list";
 import { statusCodeOk } from "../../shared/reply";
 import { hasRecord } from "../../shared/session";
 import { contactsView } from "./contacts.view";

@@ -1,4 +1,4 @@
-import { SinglePickPicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
+import { SinglePickPicker, definePicker, PAGE_SIZE } from "../../kit/list-picker";
 
 export const definition = definePicker(
   "CustomerfordynamicrptpopupPage",

@@ -1,10 +1,10 @@
 // The customer chooser of one picture: customers ticked one by one, all of them ("Select All")
 // or none ("Cancel All"), the list narrowed by the state and city filter's names.
-import { definePage, type PageServices } from "../../app/page-kit";
-import type { ParamsOf, ValueOf } from "../../app/routes";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import type { ParamsOf, ValueOf } from "../../kit/routes";
 import { listText, type CustomerChoice, type StateCityChoice } from "../../shared/gallery";
-import { GalleryPicker } from "../../shared/gallery-picker";
-import { PAGE_SIZE, type MasterRow, type PickerLook } from "../../shared/list-picker";
+import { GalleryPicker } from "../../kit/gallery-picker";
+import { PAGE_SIZE, type MasterRow, type PickerLook } from "../../kit/list-picker";
 import { recordOf } from "../../shared/reply";
 import { customerlstforimageView } from "./customerlstforimage.view";
 

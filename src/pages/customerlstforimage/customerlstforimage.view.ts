@@ -1,9 +1,9 @@
 import { html } from "lit/html.js";
 import { icon } from "../../platform/widgets";
-import { pickerView } from "../../shared/list-picker.view";
-import { chipRow } from "../../shared/report.view";
+import { pickerView } from "../../kit/list-picker.view";
+import { chipRow } from "../../kit/report.view";
 import type { CustomerlstforimagePage } from "./customerlstforimage.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 import "./customerlstforimage.css";
 
 const named = (names: readonly string[]) => names.map((Name) => ({ Name }));

@@ -1,15 +1,9 @@
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { dateTimeText } from "../../shared/dates";
 import { replyList, statusCodeOk, statusSuccess } from "../../shared/reply";
-import { call, WAIT_TEXT } from "../../shared/server-call";
+import { call, WAIT_TEXT } from "../../kit/server-call";
+import type { DashboardEntry } from "../../shared/dashboard";
 import { dashboardView } from "./dashboard.view";
-
-export interface DashboardEntry {
-  Type?: unknown;
-  Msg?: unknown;
-  Amount?: unknown;
-  [member: string]: unknown;
-}
 
 /** The user's summary cards; any card leads to the detail rows. */
 export class DashboardPage {

@@ -1,9 +1,9 @@
 import { html } from "lit/html.js";
 import { content, header, icon } from "../../platform/widgets";
-import { text } from "../../shared/list-picker.view";
-import { bellButton } from "../../shared/report.view";
+import { text } from "../../shared/text";
+import { bellButton } from "../../kit/report.view";
 import type { DashboardPage } from "./dashboard.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 
 export const dashboardView = (p: DashboardPage) => html`
   ${header({ title: "Dashboard", back: () => p.back(), end: bellButton(0, () => p.onnotify()) })}

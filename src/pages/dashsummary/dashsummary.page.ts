@@ -1,9 +1,9 @@
 import type { Completable } from "../../platform/contracts";
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { dateTimeText } from "../../shared/dates";
-import { PagedList, type MasterRow } from "../../shared/paged-list";
+import { PagedList, type MasterRow } from "../../kit/paged-list";
 import { statusCodeOk, statusSuccess } from "../../shared/reply";
-import type { DashboardEntry } from "../dashboard/dashboard.page";
+import type { DashboardEntry } from "../../shared/dashboard";
 import { dashsummaryView } from "./dashsummary.view";
 
 /** The summary's `Type` as the query carries it: a text as it is, a number or flag as its text; missing or not a scalar: empty. */

@@ -1,10 +1,10 @@
 import { html, nothing } from "lit/html.js";
 import { serverDate } from "../../shared/date-format";
 import { content, header, infiniteScroll, refresher, spinner } from "../../platform/widgets";
-import { text } from "../../shared/list-picker.view";
-import type { MasterRow } from "../../shared/paged-list";
+import { text } from "../../shared/text";
+import type { MasterRow } from "../../kit/paged-list";
 import type { DashsummaryPage } from "./dashsummary.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 
 /** "05 Apr, 2019" from the server's date text, read as a local date; shown as received when unreadable. */
 export const shortDate = (value: unknown): string => serverDate(value, "dd MMM, yyyy");

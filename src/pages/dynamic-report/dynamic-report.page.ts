@@ -1,43 +1,13 @@
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { loaddate } from "../../shared/dates";
-import type { PickerChip } from "../../shared/list-picker";
-import type { CompanyRow } from "../../shared/company-picker";
+import type { PickerChip } from "../../kit/list-picker";
+import type { CompanyRow } from "../../kit/company-picker";
 import { replyList, statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
-import { call } from "../../shared/server-call";
-import { appendOnce } from "../../shared/report-output";
+import { call } from "../../kit/server-call";
+import { appendOnce } from "../../kit/report-output";
 import { hasRecord } from "../../shared/session";
+import { newDynamicReport, type DynamicReportChoice } from "../../shared/report-filters";
 import { dynamicReportView } from "./dynamic-report.view";
-
-/** One dynamic report the server defines. */
-export interface DynamicReportChoice {
-  Id?: unknown;
-  RepName?: unknown;
-  showfieldcount?: unknown;
-  PDFView?: unknown;
-  RptName?: unknown;
-  [member: string]: unknown;
-}
-
-/** The filter record, members in their fixed order. */
-export function newDynamicReport() {
-  return {
-    Id: "" as unknown,
-    FromDate: "",
-    UptoDate: "",
-    FromVchno: "",
-    ToVchno: "",
-    ReportFolder: "" as unknown,
-    ClientId: "" as unknown,
-    UserId: "" as unknown,
-    Accountid: [] as unknown[],
-    Refid: [] as unknown[],
-    CustomerAcGroupid: [] as unknown[],
-    SupplierAcGroupid: [] as unknown[],
-    Conum: [] as unknown[],
-    Repchoice: {} as DynamicReportChoice,
-  };
-}
-export type DynamicReport = ReturnType<typeof newDynamicReport>;
 
 const OWN_LIST: Record<string, "Accountid" | "Refid" | "CustomerAcGroupid" | "SupplierAcGroupid"> = {
   Customer: "Accountid",

@@ -2,10 +2,10 @@ import { html, nothing } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import { content, header } from "../../platform/widgets";
 import { dateInput } from "../../platform/widgets/date-input";
-import { text } from "../../shared/list-picker.view";
-import { chipRow } from "../../shared/report.view";
+import { text } from "../../shared/text";
+import { chipRow } from "../../kit/report.view";
 import type { DynamicReportPage } from "./dynamic-report.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 
 const value = (e: Event) => (e.target as HTMLInputElement).value;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createTestServices, openPage } from "../../testing/kit";
 import { FakeNav, settle } from "../../testing/fakes";
 import { chooseColumns, definition, storedFileName } from "./dynamicreportpopup.page";
-import { newDynamicReport } from "../dynamic-report/dynamic-report.page";
+import { newDynamicReport } from "../../shared/report-filters";
 
 const login = (PartyType: string) => ({ UserId: 7, authtoken: "t", PartyType, PartyId: 41, CompId: 1, ClientId: 3, ReportFolder: "ZEMO", year: "2026-2027" });
 

@@ -1,9 +1,9 @@
 import type { Completable } from "../../platform/contracts";
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { dataList, recordsOf, replyData, statusCodeOk } from "../../shared/reply";
-import { ReportOutput } from "../../shared/report-output";
-import { call, WAIT_TEXT } from "../../shared/server-call";
-import type { DynamicReport, DynamicReportChoice } from "../dynamic-report/dynamic-report.page";
+import { ReportOutput } from "../../kit/report-output";
+import { call, WAIT_TEXT } from "../../kit/server-call";
+import type { DynamicReport, DynamicReportChoice } from "../../shared/report-filters";
 import { dynamicreportpopupView } from "./dynamicreportpopup.view";
 
 export type DataRow = Record<string, unknown>;

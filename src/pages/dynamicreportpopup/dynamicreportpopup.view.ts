@@ -1,7 +1,7 @@
 import { html, nothing } from "lit/html.js";
 import { content, header, icon, infiniteScroll, pair, refresher } from "../../platform/widgets";
 import type { DataRow, DynamicreportpopupPage } from "./dynamicreportpopup.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 
 /** A value as a card shows it: numbers in decimal, nothing for null or missing, records as JSON. */
 export function cellText(value: unknown): string {

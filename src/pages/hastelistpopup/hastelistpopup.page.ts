@@ -1,4 +1,4 @@
-import { definePicker, OrderSinglePicker, PAGE_SIZE } from "../../shared/list-picker";
+import { definePicker, OrderSinglePicker, PAGE_SIZE } from "../../kit/list-picker";
 
 export const definition = definePicker(
   "HastelistpopupPage",

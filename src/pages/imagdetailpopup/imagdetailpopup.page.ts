@@ -1,12 +1,12 @@
 // One uploaded picture and the customers allowed to see it: chips from the server, a new choice
 // from the customer chooser, and "Save", which replaces the picture's whole permission.
-import { definePage, modalOf, type PageServices } from "../../app/page-kit";
-import type { ModalOf } from "../../app/routes";
+import { definePage, modalOf, type PageServices } from "../../kit/page-kit";
+import type { ModalOf } from "../../kit/routes";
 import { serverDate } from "../../shared/date-format";
 import { listText, type CustomerChoice, type UploadImage } from "../../shared/gallery";
-import type { PickerChip } from "../../shared/paged-list";
+import type { PickerChip } from "../../kit/paged-list";
 import { dataList, recordOf, recordsOf, statusCodeOk } from "../../shared/reply";
-import { call } from "../../shared/server-call";
+import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";
 import { imagdetailpopupView } from "./imagdetailpopup.view";
 

@@ -1,9 +1,9 @@
 import { html, nothing } from "lit/html.js";
 import { content, header, icon, spinner } from "../../platform/widgets";
-import { chipRow } from "../../shared/report.view";
+import { chipRow } from "../../kit/report.view";
 import { text } from "../../shared/text";
 import type { ImagdetailpopupPage } from "./imagdetailpopup.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 import "./imagdetailpopup.css";
 
 // Busy, not disabled: the buttons keep their place and a tap simply waits for the allowed customers.

@@ -1,10 +1,10 @@
-import { definePage, type PageServices } from "../../app/page-kit";
-import { typedNav } from "../../app/routes";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import { typedNav } from "../../kit/routes";
 import type { Completable, NavController } from "../../platform/contracts";
 import type { UploadImage } from "../../shared/gallery";
-import { PagedList } from "../../shared/paged-list";
+import { PagedList } from "../../kit/paged-list";
 import { recordOf, statusCodeOk } from "../../shared/reply";
-import { Selection } from "../../shared/selection";
+import { Selection } from "../../kit/selection";
 import { signOutCleanup } from "../../shared/session";
 import { imageuploadView } from "./imageupload.view";
 

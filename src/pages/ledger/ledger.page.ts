@@ -1,7 +1,7 @@
-import { definePage, type PageServices } from "../../app/page-kit";
-import type { PickerChip } from "../../shared/list-picker";
-import { appendOnce } from "../../shared/report-output";
-import { ReportPage } from "../../shared/report-page";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import type { PickerChip } from "../../kit/list-picker";
+import { appendOnce } from "../../kit/report-output";
+import { ReportPage } from "../../kit/report-page";
 import { ledgerView } from "./ledger.view";
 
 /** The ledger's filter record, members in the order the server reads them (UserId and ClientId come last). */

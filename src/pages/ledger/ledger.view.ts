@@ -2,9 +2,9 @@ import { html, nothing } from "lit/html.js";
 import { content, header, menuToggle } from "../../platform/widgets";
 import { dateInput } from "../../platform/widgets/date-input";
 import { radioGroup } from "../../platform/widgets/radio-group";
-import { bellButton, chipRow, reportChoices } from "../../shared/report.view";
+import { bellButton, chipRow, reportChoices } from "../../kit/report.view";
 import type { LedgerPage } from "./ledger.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 
 export const ledgerView = (p: LedgerPage) => html`
   ${header({ title: "Ledger", end: html`${bellButton(p.badgenotificationcount, () => p.onnotify())}${menuToggle(p.menu)}` })}

@@ -1,8 +1,8 @@
 import type { Translator } from "../../platform/contracts";
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { replyData, successOne, type ApiReply } from "../../shared/reply";
-import { call, WAIT_TEXT } from "../../shared/server-call";
+import { call, WAIT_TEXT } from "../../kit/server-call";
 import { clearAllButSignalId, hasRecord } from "../../shared/session";
 import { buildSessionRecord } from "../../shared/session-record";
 import { loginView } from "./login.view";

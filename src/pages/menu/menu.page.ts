@@ -1,6 +1,6 @@
 import type { MenuController, NavFactory } from "../../platform/contracts";
-import { definePage, type PageServices } from "../../app/page-kit";
-import type { PageName, PlainPageName } from "../../app/routes";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import type { PageName, PlainPageName } from "../../kit/routes";
 import { hasRecord } from "../../shared/session";
 import { menuOf } from "../../shared/session-record";
 import { menuView } from "./menu.view";

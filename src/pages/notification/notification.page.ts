@@ -1,15 +1,15 @@
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import {
   OurdueDetailComponent, OutStandingComponent, TrandetailComponent,
 } from "../../components/viewer-components";
 import type { Completable, SafeMarkup } from "../../platform/contracts";
 import { confirm } from "../../shared/confirm";
 import { fileInFolder } from "../../shared/file-address";
-import { viewerId } from "../../shared/modal-viewer";
-import { PagedList } from "../../shared/paged-list";
+import { viewerId } from "../../kit/modal-viewer";
+import { PagedList } from "../../kit/paged-list";
 import { codeRefused, statusCodeOk } from "../../shared/reply";
-import { ReportOutput } from "../../shared/report-output";
-import { call, WAIT_TEXT } from "../../shared/server-call";
+import { ReportOutput } from "../../kit/report-output";
+import { call, WAIT_TEXT } from "../../kit/server-call";
 import { hasRecord } from "../../shared/session";
 import { notificationView } from "./notification.view";
 

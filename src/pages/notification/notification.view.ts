@@ -4,7 +4,7 @@ import { ourdueDetail, outStanding, trandetail } from "../../components/viewer-c
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { content, header, icon, infiniteScroll, refresher, selectOne } from "../../platform/widgets";
 import { FILTERS, type NotificationMsg, type NotificationPage } from "./notification.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 import "./notification.css";
 
 const viewer = (p: NotificationPage, row: NotificationMsg) => {

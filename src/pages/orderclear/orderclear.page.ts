@@ -1,60 +1,10 @@
-import { definePage, type PageServices } from "../../app/page-kit";
-import type { PageName } from "../../app/routes";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import type { PageName } from "../../kit/routes";
 import { loaddate } from "../../shared/dates";
-import type { PickerChip } from "../../shared/paged-list";
+import type { PickerChip } from "../../kit/paged-list";
 import { hasRecord } from "../../shared/session";
+import { newClearingFilter } from "../../shared/report-filters";
 import { orderclearView } from "./orderclear.view";
-
-/** The clearing filter: the report filter's members with `approvalist` in place of the agent and broker lists. */
-export interface ClearingFilter {
-  Id: string;
-  /** Not a number until the default range is set. */
-  FromDate: string | number;
-  UptoDate: string | number;
-  FromDated: Date | "";
-  UptoDated: Date | "";
-  isAllCustomerSelected: boolean;
-  isAllSupplierSelected: boolean;
-  isAllCustomerAcGroupSelected: boolean;
-  isAllSupplierAcGroupSelected: boolean;
-  isAllQualMstSelected: boolean;
-  ReportFolder: unknown;
-  ClientId: string;
-  UserId: unknown;
-  Accountid: unknown[];
-  Refid: unknown[];
-  CustomerAcGroupid: unknown[];
-  SupplierAcGroupid: unknown[];
-  QualMstid: unknown[];
-  Conum: unknown[];
-  approvalist: unknown[];
-}
-
-/** The filter before the login is read: members in the order they travel. */
-export function newClearingFilter(): ClearingFilter {
-  return {
-    Id: "",
-    FromDate: NaN,
-    UptoDate: NaN,
-    FromDated: "",
-    UptoDated: "",
-    isAllCustomerSelected: false,
-    isAllSupplierSelected: false,
-    isAllCustomerAcGroupSelected: false,
-    isAllSupplierAcGroupSelected: false,
-    isAllQualMstSelected: false,
-    ReportFolder: "",
-    ClientId: "",
-    UserId: null,
-    Accountid: [],
-    Refid: [],
-    CustomerAcGroupid: [],
-    SupplierAcGroupid: [],
-    QualMstid: [],
-    Conum: [],
-    approvalist: [],
-  };
-}
 
 type Flag = "showcustomerfilters" | "showsupplierfilters" | "showgrpcustomerfilters" | "showgrpsupplierfilters";
 type IdList = "Accountid" | "Refid" | "CustomerAcGroupid" | "SupplierAcGroupid";

@@ -1,9 +1,9 @@
 import { html, nothing } from "lit/html.js";
 import { content, dateInput, header, icon } from "../../platform/widgets";
-import { text } from "../../shared/list-picker.view";
-import type { PickerChip } from "../../shared/paged-list";
+import { text } from "../../shared/text";
+import type { PickerChip } from "../../kit/paged-list";
 import { CHIP_ROWS, PICKERS, type OrderclearPage, type PickerKey } from "./orderclear.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 import "./orderclear.css";
 
 const OPEN: Record<PickerKey, (p: OrderclearPage) => unknown> = {

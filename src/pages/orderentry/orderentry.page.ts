@@ -1,11 +1,11 @@
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { dateText } from "../../shared/dates";
 import { confirm } from "../../shared/confirm";
-import type { MasterRow } from "../../shared/paged-list";
+import type { MasterRow } from "../../kit/paged-list";
 import { dataList, recordOf, recordsOf, replyData, statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
-import { ReportOutput, type ReportChoice } from "../../shared/report-output";
+import { ReportOutput, type ReportChoice } from "../../kit/report-output";
 import { lineFrom, type AddMore, type FormLine, type LineResult, type OrderLine } from "../../shared/sale-order";
-import { call, WAIT_TEXT } from "../../shared/server-call";
+import { call, WAIT_TEXT } from "../../kit/server-call";
 import { hasRecord } from "../../shared/session";
 import { orderentryView } from "./orderentry.view";
 

@@ -1,4 +1,4 @@
-import { definePage, modalOf, type PageServices } from "../../app/page-kit";
+import { definePage, modalOf, type PageServices } from "../../kit/page-kit";
 import {
   blankLine, LINE_FIELDS, lineFrom, NO_QUALITY, photoText, product,
   type LineResult, type OrderLine, type QualityChoice, type QualityRow,

@@ -1,11 +1,11 @@
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import type { Completable } from "../../platform/contracts";
-import { PagedList } from "../../shared/paged-list";
+import { PagedList } from "../../kit/paged-list";
 import { confirm } from "../../shared/confirm";
 import { codeRefused, statusCodeOk, type ApiReply } from "../../shared/reply";
-import { ReportOutput, type ReportChoice } from "../../shared/report-output";
+import { ReportOutput, type ReportChoice } from "../../kit/report-output";
 import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
-import { call, WAIT_TEXT } from "../../shared/server-call";
+import { call, WAIT_TEXT } from "../../kit/server-call";
 import { hasRecord } from "../../shared/session";
 import { orderpendingView } from "./orderpending.view";
 

@@ -1,11 +1,11 @@
 import { html, nothing } from "lit/html.js";
 import { guard } from "lit/directives/guard.js";
 import { content, header, icon, infiniteScroll, menuToggle, pair, refresher, spinner } from "../../platform/widgets";
-import { text } from "../../shared/list-picker.view";
-import { bellButton } from "../../shared/report.view";
+import { text } from "../../shared/text";
+import { bellButton } from "../../kit/report.view";
 import { orderDate, orderStatus, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import type { OrderpendingPage } from "./orderpending.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 import "./orderpending.css";
 
 const lineStatus = (p: OrderpendingPage, order: ServedOrder, line: ServedLine) => {

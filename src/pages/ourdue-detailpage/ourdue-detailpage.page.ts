@@ -1,5 +1,5 @@
-import { definePage, type PageServices } from "../../app/page-kit";
-import { ModalViewer, rowsOf, type ServedRow } from "../../shared/modal-viewer";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import { ModalViewer, rowsOf, type ServedRow } from "../../kit/modal-viewer";
 import { ourdueDetailpageView } from "./ourdue-detailpage.view";
 
 /** One overdue order of an overdue notification. */

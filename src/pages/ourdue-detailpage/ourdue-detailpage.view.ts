@@ -1,11 +1,11 @@
 import { html } from "lit/html.js";
 import { content, pair } from "../../platform/widgets";
-import { viewerHeader } from "../../shared/modal-viewer.view";
+import { viewerHeader } from "../../kit/modal-viewer.view";
 import { orderDate } from "../../shared/served-order";
 import { text } from "../../shared/text";
 import type { OurdueDetailpagePage } from "./ourdue-detailpage.page";
 import type { DueRow } from "./ourdue-detailpage.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 
 // No rows, no text: the body stays empty.
 export const ourdueDetailpageView = (p: OurdueDetailpagePage) => html`

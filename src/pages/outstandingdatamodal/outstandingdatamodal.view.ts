@@ -1,6 +1,6 @@
 import { html } from "lit/html.js";
 import { content } from "../../platform/widgets";
-import { viewerHeader } from "../../shared/modal-viewer.view";
+import { viewerHeader } from "../../kit/modal-viewer.view";
 import { orderDate } from "../../shared/served-order";
 import { text } from "../../shared/text";
 import type { OutstandingdatamodalPage } from "./outstandingdatamodal.page";

@@ -1,14 +1,14 @@
 // The line editor's quality picker: ticking a row closes it with that row; a searched name the
 // list lacks can be added on the server and comes back as the pick.
-import { definePage, type PageServices } from "../../app/page-kit";
-import type { ParamsOf } from "../../app/routes";
-import { ListPickerPage, PAGE_SIZE, type PickerLook } from "../../shared/list-picker";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import type { ParamsOf } from "../../kit/routes";
+import { ListPickerPage, PAGE_SIZE, type PickerLook } from "../../kit/list-picker";
 import { confirm } from "../../shared/confirm";
-import type { Completable } from "../../shared/paged-list";
+import type { Completable } from "../../kit/paged-list";
 import { recordOf, recordsOf, replyData, statusCodeOk } from "../../shared/reply";
 import type { QualityChoice, QualityRow } from "../../shared/sale-order";
-import { Selection } from "../../shared/selection";
-import { call } from "../../shared/server-call";
+import { Selection } from "../../kit/selection";
+import { call } from "../../kit/server-call";
 import { qualitymodalView } from "./qualitymodal.view";
 
 const FAILED = "something went wrong.";

@@ -1,6 +1,6 @@
 import { html, nothing } from "lit/html.js";
 import { icon } from "../../platform/widgets";
-import { pickerView } from "../../shared/list-picker.view";
+import { pickerView } from "../../kit/list-picker.view";
 import type { QualitymodalPage } from "./qualitymodal.page";
 import "./qualitymodal.css";
 

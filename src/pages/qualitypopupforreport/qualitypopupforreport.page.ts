@@ -1,4 +1,4 @@
-import { IdNamePicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
+import { IdNamePicker, definePicker, PAGE_SIZE } from "../../kit/list-picker";
 
 export const definition = definePicker(
   "QualitypopupforreportPage",

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { successOne } from "../../shared/reply";
-import { call, WAIT_TEXT } from "../../shared/server-call";
+import { call, WAIT_TEXT } from "../../kit/server-call";
 import { resetpasswordView } from "./resetpassword.view";
 
 export type PasswordField = "oldpassword" | "newpassword" | "confirmpassword";

@@ -1,8 +1,8 @@
-import { definePage, type PageServices } from "../../app/page-kit";
-import type { PageName } from "../../app/routes";
-import type { PickerChip } from "../../shared/list-picker";
-import { appendOnce } from "../../shared/report-output";
-import { ReportPage } from "../../shared/report-page";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import type { PageName } from "../../kit/routes";
+import type { PickerChip } from "../../kit/list-picker";
+import { appendOnce } from "../../kit/report-output";
+import { ReportPage } from "../../kit/report-page";
 import { salereportView } from "./salereport.view";
 
 /** The filter record, members in the order the server reads them. */

@@ -2,10 +2,10 @@ import { html } from "lit/html.js";
 import { content, header, menuToggle } from "../../platform/widgets";
 import { dateInput } from "../../platform/widgets/date-input";
 import { radioGroup } from "../../platform/widgets/radio-group";
-import { text } from "../../shared/list-picker.view";
-import { reportChoices, chipRow, bellButton } from "../../shared/report.view";
+import { text } from "../../shared/text";
+import { reportChoices, chipRow, bellButton } from "../../kit/report.view";
 import { PICKERS, type PickerKey, type SalereportPage } from "./salereport.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 
 const LABELS: Record<PickerKey | "company", string> = {
   customer: "Customer", customerGroup: "Customer Group", supplier: "Supplier", supplierGroup: "Supplier Group",

@@ -1,12 +1,12 @@
 // The multi-allow modal: every picture marked in the grid to every customer ticked here, in one
 // request. Customers are ticked by id only; there are no chips and no "Select All".
-import { definePage, type PageServices } from "../../app/page-kit";
-import type { ParamsOf, ValueOf } from "../../app/routes";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import type { ParamsOf, ValueOf } from "../../kit/routes";
 import { listText, type UploadImage } from "../../shared/gallery";
-import { GalleryPicker } from "../../shared/gallery-picker";
-import { PAGE_SIZE, type MasterRow, type PickerLook } from "../../shared/list-picker";
+import { GalleryPicker } from "../../kit/gallery-picker";
+import { PAGE_SIZE, type MasterRow, type PickerLook } from "../../kit/list-picker";
 import { statusCodeOk } from "../../shared/reply";
-import { call } from "../../shared/server-call";
+import { call } from "../../kit/server-call";
 import { showMultipleimgallowmodalView } from "./show-multipleimgallowmodal.view";
 
 type Value = ValueOf<"ShowMultipleimgallowmodalPage">;

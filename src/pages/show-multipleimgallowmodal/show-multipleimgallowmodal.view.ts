@@ -1,5 +1,5 @@
 import { html } from "lit/html.js";
-import { pickerView } from "../../shared/list-picker.view";
+import { pickerView } from "../../kit/list-picker.view";
 import type { ShowMultipleimgallowmodalPage } from "./show-multipleimgallowmodal.page";
 
 export const showMultipleimgallowmodalView = (p: ShowMultipleimgallowmodalPage) =>

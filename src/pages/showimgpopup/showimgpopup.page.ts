@@ -1,5 +1,5 @@
-import { definePage, modalOf, type PageServices } from "../../app/page-kit";
-import type { ModalOf } from "../../app/routes";
+import { definePage, modalOf, type PageServices } from "../../kit/page-kit";
+import type { ModalOf } from "../../kit/routes";
 import type { GalleryPhoto } from "../../platform/contracts";
 import { hasPicture } from "../../platform/widgets/gallery";
 import { SlideDeck, type Point } from "../../platform/widgets/slides";

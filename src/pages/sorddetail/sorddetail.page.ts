@@ -1,8 +1,8 @@
-import { definePage, type PageServices } from "../../app/page-kit";
-import { ModalViewer } from "../../shared/modal-viewer";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import { ModalViewer } from "../../kit/modal-viewer";
 import { recordOf } from "../../shared/reply";
 import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
-import { WAIT_TEXT } from "../../shared/server-call";
+import { WAIT_TEXT } from "../../kit/server-call";
 import { sorddetailView } from "./sorddetail.view";
 
 /** "Sale Order Detail": one served order with every line, opened from an order notification. */

@@ -1,10 +1,10 @@
 import { html, nothing } from "lit/html.js";
 import { content, pair } from "../../platform/widgets";
-import { viewerHeader } from "../../shared/modal-viewer.view";
+import { viewerHeader } from "../../kit/modal-viewer.view";
 import { orderDate, orderStatus } from "../../shared/served-order";
 import { text } from "../../shared/text";
 import type { SorddetailPage } from "./sorddetail.page";
-import "../../shared/report.css";
+import "../../kit/report.css";
 
 const status = (letter: unknown) => {
   const { text: shown, colour } = orderStatus(letter);

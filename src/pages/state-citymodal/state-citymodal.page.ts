@@ -1,12 +1,12 @@
-import { definePage, modalOf, type PageServices } from "../../app/page-kit";
-import type { ModalOf } from "../../app/routes";
+import { definePage, modalOf, type PageServices } from "../../kit/page-kit";
+import type { ModalOf } from "../../kit/routes";
 import type { Completable } from "../../platform/contracts";
 import { SearchWait } from "../../platform/widgets/search-bar";
 import type { StateCityChoice } from "../../shared/gallery";
-import { PagedList } from "../../shared/paged-list";
+import { PagedList } from "../../kit/paged-list";
 import { replyList, statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
-import { Selection } from "../../shared/selection";
-import { call } from "../../shared/server-call";
+import { Selection } from "../../kit/selection";
+import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";
 import { stateCitymodalView } from "./state-citymodal.view";
 

@@ -1,4 +1,4 @@
-import { definePicker, PAGE_SIZE, PickOncePicker } from "../../shared/list-picker";
+import { definePicker, PAGE_SIZE, PickOncePicker } from "../../kit/list-picker";
 
 export const definition = definePicker(
   "StationpopupPage",

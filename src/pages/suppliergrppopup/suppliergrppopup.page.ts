@@ -1,4 +1,4 @@
-import { ChipPicker, definePicker, PAGE_SIZE } from "../../shared/list-picker";
+import { ChipPicker, definePicker, PAGE_SIZE } from "../../kit/list-picker";
 
 export const definition = definePicker(
   "SuppliergrppopupPage",

@@ -1,10 +1,10 @@
 import type { MenuController, NavFactory, PlatformKind, TabBarControl } from "../../platform/contracts";
 import { readCounts } from "../../services/badgecount";
-import { definePage, type PageServices } from "../../app/page-kit";
-import { PageNames } from "../../app/page-names";
-import type { Nav, PlainPageName } from "../../app/routes";
+import { definePage, type PageServices } from "../../kit/page-kit";
+import { PageNames } from "../../kit/page-names";
+import type { Nav, PlainPageName } from "../../kit/routes";
 import { statusCodeOk } from "../../shared/reply";
-import { call } from "../../shared/server-call";
+import { call } from "../../kit/server-call";
 import { hasRecord } from "../../shared/session";
 import { menuOf } from "../../shared/session-record";
 import { tabsView } from "./tabs.view";

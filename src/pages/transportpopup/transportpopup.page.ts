@@ -1,4 +1,4 @@
-import { definePicker, PAGE_SIZE, PickOncePicker } from "../../shared/list-picker";
+import { definePicker, PAGE_SIZE, PickOncePicker } from "../../kit/list-picker";
 
 /** Names the server uses for "no transport": left out of the list, still counted for the offset. */
 const PLACEHOLDER_NAMES = new Set(["", ".", "-"]);

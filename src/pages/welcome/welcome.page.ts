@@ -1,5 +1,5 @@
 import type { Translator } from "../../platform/contracts";
-import { definePage, type PageServices } from "../../app/page-kit";
+import { definePage, type PageServices } from "../../kit/page-kit";
 import { clearAllButSignalId, hasRecord } from "../../shared/session";
 import { welcomeView } from "./welcome.view";
 

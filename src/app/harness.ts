@@ -1,7 +1,7 @@
 // Test-only page (built by the e2e build alone): the real app with one modal page opened over it,
 // named in the query (?picker=CustomerpopupPage&params=<JSON>), and what it handed back printed.
-import { boot } from "../app/boot";
-import type { PageName } from "../app/routes";
+import { boot } from "./boot";
+import type { PageName } from "../kit/routes";
 
 const out = document.createElement("pre");
 out.id = "harness-result";

@@ -6,7 +6,7 @@ import type {
   LoadingOverlay, PlatformInfo, PlatformKind, SystemBrowser, ToastController,
 } from "../platform/contracts";
 import type { ApiProvider } from "../services/api";
-import { replyList, statusSuccess, type ApiReply } from "./reply";
+import { replyList, statusSuccess, type ApiReply } from "../shared/reply";
 import { call } from "./server-call";
 
 /** One report the server offers for a tag. */

@@ -1,21 +1,12 @@
 // The paged list machinery of every master-data picker and the contact list: 25 rows a
 // request at offset = rows the server has sent, endless scroll, search and refresh.
 import type { Completable, LoadingOverlay } from "../platform/contracts";
-import { dataList, recordsOf, statusSuccess, type ApiFailure, type ApiReply } from "./reply";
+import { dataList, recordsOf, statusSuccess, type ApiFailure, type ApiReply } from "../shared/reply";
 import { call, WAIT_TEXT } from "./server-call";
+import type { MasterRow } from "../shared/master-row";
 
 export type { Completable } from "../platform/contracts";
-
-export interface MasterRow {
-  Id?: unknown;
-  Name?: unknown;
-  Add1?: unknown;
-  selected?: boolean;
-  [member: string]: unknown;
-}
-
-/** A chosen record as a picker hands it back and a caller shows it as a chip: at least `Id` and `Name`. */
-export type PickerChip = MasterRow;
+export type { MasterRow, PickerChip } from "../shared/master-row";
 
 export interface PagedListOptions<Row> {
   /** The one server call: the page at this offset for this search text. */

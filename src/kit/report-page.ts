@@ -1,10 +1,10 @@
 // What the sale report and the ledger pages share: the login, the bell, the default dates,
 // the report choice and the report operations, all over one ReportOutput.
 import type { MenuController } from "../platform/contracts";
-import type { PageServices } from "../app/page-kit";
-import { loaddate } from "./dates";
+import type { PageServices } from "./page-kit";
+import { loaddate } from "../shared/dates";
 import { ReportOutput, type ReportChoice, type ReportOutputOptions } from "./report-output";
-import { hasRecord } from "./session";
+import { hasRecord } from "../shared/session";
 import { WAIT_TEXT } from "./server-call";
 
 export abstract class ReportPage {

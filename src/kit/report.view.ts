@@ -1,7 +1,7 @@
 // Pieces the report screens draw alike: the report radios, the bell, chip rows.
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { icon } from "../platform/widgets";
-import { text } from "./list-picker.view";
+import { text } from "../shared/text";
 import type { ReportChoice } from "./report-output";
 
 type RadioGroup = (o: { name: string; options: { value: unknown; label: string }[]; selected: unknown; onSelect: (v: unknown) => void }) => unknown;

@@ -3,9 +3,8 @@ import { guard } from "lit/directives/guard.js";
 import { content, header, icon, infiniteScroll, refresher, searchBar, spinner, tickBox } from "../platform/widgets";
 import type { ListPickerPage, MasterRow } from "./list-picker";
 
-import { text } from "./text";
+import { text } from "../shared/text";
 
-export { text };
 
 const defaultLines = (row: MasterRow) => [row.Add1];
 

@@ -3,11 +3,11 @@
 import type { ModalRef, PageDefinition } from "../platform/contracts";
 import { SearchWait } from "../platform/widgets/search-bar";
 import type { ApiProvider } from "../services/api";
-import type { AppServices } from "../app/services";
-import { modalOf, pageServices, type PageServices } from "../app/page-kit";
-import type { ChoiceParams, OrderChoiceParams, PageName, PageRoutes, ParamsOf, ValueOf } from "../app/routes";
+import type { AppServices } from "./services";
+import { modalOf, pageServices, type PageServices } from "./page-kit";
+import type { ChoiceParams, OrderChoiceParams, PageName, PageRoutes, ParamsOf, ValueOf } from "./routes";
 import { PagedList, type Completable, type MasterRow, type PickerChip } from "./paged-list";
-import { failureMessage, recordsOf, type ApiFailure, type ApiReply } from "./reply";
+import { failureMessage, recordsOf, type ApiFailure, type ApiReply } from "../shared/reply";
 import { Selection } from "./selection";
 import { pickerView } from "./list-picker.view";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AppServices } from "../app/services";
+import type { AppServices } from "./services";
 import type { PageDefinition } from "../platform/contracts";
 import { openPage } from "../testing/kit";
 import { definition as detail } from "../pages/sorddetail/sorddetail.page";

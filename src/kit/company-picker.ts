@@ -1,8 +1,8 @@
 // What the two company pickers share: the row, the one load of the whole company list, Close
 // and the rejected-login path. Each keeps its own choice and its own rule for a good reply.
-import { modalOf, type PageServices } from "../app/page-kit";
-import type { ModalOf } from "../app/routes";
-import { replyList, type ApiReply } from "./reply";
+import { modalOf, type PageServices } from "./page-kit";
+import type { ModalOf } from "./routes";
+import { replyList, type ApiReply } from "../shared/reply";
 import { call } from "./server-call";
 
 export interface CompanyRow {

@@ -5,7 +5,7 @@ import { render } from "lit/html.js";
 import type { PageDefinition } from "../platform/contracts";
 import { openPage, type OpenedPage } from "../testing/kit";
 import { settle } from "../testing/fakes";
-import type { AppServices } from "../app/services";
+import type { AppServices } from "./services";
 import type { ListPickerPage, MasterRow } from "./list-picker";
 import { definition as supplier } from "../pages/supplierpopup/supplierpopup.page";
 import { definition as customer } from "../pages/customerpopup/customerpopup.page";

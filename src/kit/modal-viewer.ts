@@ -1,10 +1,10 @@
 // The order detail and the two notification viewers: modal pages that load one thing by an id,
 // once, when they are created; a rejected login closes the modal before it signs out.
-import { definePage, type PageServices } from "../app/page-kit";
-import type { AppServices } from "../app/services";
+import { definePage, type PageServices } from "./page-kit";
+import type { AppServices } from "./services";
 import type { LoadingOverlay, PageDefinition, PageView } from "../platform/contracts";
 import type { ApiProvider } from "../services/api";
-import { recordsOf, replyData, statusCodeOk, type ApiReply } from "./reply";
+import { recordsOf, replyData, statusCodeOk, type ApiReply } from "../shared/reply";
 import { call } from "./server-call";
 
 export type ViewerName = "SorddetailPage" | "OurdueDetailpagePage" | "OutstandingdatamodalPage";
