@@ -1,5 +1,6 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
 import type { PickerChip } from "../../kit/list-picker";
+import { ChipFilter } from "../../kit/chip-filter";
 import { appendOnce } from "../../kit/report-output";
 import { ReportPage } from "../../kit/report-page";
 import { ledgerView } from "./ledger.view";
@@ -23,6 +24,8 @@ export function newSimpleLedger(): Record<string, unknown> & { Accountid: unknow
   };
 }
 
+const PARTY = { party: { page: "PartypopupPage", ids: "Accountid", chips: "selectedpartychips" } } as const;
+
 /** The ledger tab: reports of the tag "Simple Ledger" for a date range and parties. */
 export class LedgerPage extends ReportPage {
   static readonly pageName = "LedgerPage";
@@ -32,6 +35,8 @@ export class LedgerPage extends ReportPage {
   showpartyfilters = false;
   selectedpartychips: PickerChip[] = [];
   grpchilds: unknown;
+  private readonly chipFilter: ChipFilter<"party", "Accountid", "selectedpartychips"> =
+    new ChipFilter(this.s.modals, PARTY, this, () => this.SimpleLedger, "same");
 
   constructor(s: PageServices<"LedgerPage">) {
     super(s, { overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong.", fileName: "myfile.pdf" });
@@ -67,20 +72,12 @@ export class LedgerPage extends ReportPage {
     });
   }
 
-  async showPartyPopup(): Promise<void> {
-    const result = await this.s.modals.open("PartypopupPage", { data: this.SimpleLedger.Accountid, prevchipdata: this.selectedpartychips });
-    if (!result.hasValue || !Array.isArray(result.value)) return;
-    this.selectedpartychips = [...result.value];
-    this.rebuild();
+  showPartyPopup(): Promise<void> {
+    return this.chipFilter.open("party");
   }
 
   deletepartychips(_chip: PickerChip, index: number): void {
-    this.selectedpartychips.splice(index, 1);
-    this.rebuild();
-  }
-
-  private rebuild(): void {
-    this.SimpleLedger.Accountid = this.selectedpartychips.map((c) => c?.Id).filter((id) => id !== undefined && id !== null && id !== "");
+    this.chipFilter.remove("party", index);
   }
 }
 

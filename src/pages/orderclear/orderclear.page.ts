@@ -1,5 +1,5 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
-import type { PageName } from "../../kit/routes";
+import { ChipFilter, type FilterPicker } from "../../kit/chip-filter";
 import { loaddate } from "../../shared/dates";
 import type { PickerChip } from "../../kit/paged-list";
 import { hasRecord } from "../../shared/session";
@@ -22,7 +22,7 @@ export const PICKERS = {
     page: "SuppliergrppopupPage", ids: "SupplierAcGroupid", chips: "selectedsupgrpchips", badge: "SG", label: "Supplier Group",
     flag: "showgrpsupplierfilters",
   },
-} satisfies Record<string, { page: PageName; ids: IdList; chips: ChipList; badge: string; label: string; flag: Flag }>;
+} satisfies Record<string, FilterPicker<IdList, ChipList> & { badge: string; label: string; flag: Flag }>;
 export type PickerKey = keyof typeof PICKERS;
 
 /** Chip rows stand in another order than the buttons. */
@@ -54,10 +54,13 @@ export class OrderclearPage {
   selectedsupplierchips: PickerChip[] = [];
   selectedcustgrpchips: PickerChip[] = [];
   selectedsupgrpchips: PickerChip[] = [];
+  /** The picker changes the id list it is handed, so it gets a copy: ids and chips change only together. */
+  private readonly chipFilter: ChipFilter<PickerKey, IdList, ChipList>;
 
   private user: Record<string, unknown> | undefined;
 
   constructor(private readonly s: PageServices<"OrderclearPage">) {
+    this.chipFilter = new ChipFilter(s.modals, PICKERS, this, () => this.AgencySaleReport, "copy");
     const stored = s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : undefined;
     if (!this.user) {
@@ -100,29 +103,29 @@ export class OrderclearPage {
   }
 
   showCustomerPopup(): Promise<void> {
-    return this.openPicker("customer");
+    return this.chipFilter.open("customer");
   }
   showSupplierPopup(): Promise<void> {
-    return this.openPicker("supplier");
+    return this.chipFilter.open("supplier");
   }
   showCustomerAcGroupPopup(): Promise<void> {
-    return this.openPicker("customerGroup");
+    return this.chipFilter.open("customerGroup");
   }
   showSupplierAcGroupPopup(): Promise<void> {
-    return this.openPicker("supplierGroup");
+    return this.chipFilter.open("supplierGroup");
   }
 
   deletecustchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("customer", index);
+    this.chipFilter.remove("customer", index);
   }
   deletesupchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("supplier", index);
+    this.chipFilter.remove("supplier", index);
   }
   deletecustgrpchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("customerGroup", index);
+    this.chipFilter.remove("customerGroup", index);
   }
   deletesupgrpchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("supplierGroup", index);
+    this.chipFilter.remove("supplierGroup", index);
   }
 
   /** The clearing list over the filter as it stands; it hands nothing back. */
@@ -136,28 +139,6 @@ export class OrderclearPage {
 
   dologoutprocess(): void {
     this.s.navService.changeNav("logout");
-  }
-
-  /**
-   * The picker changes the id list it is handed, so it gets a copy: ids and chips change only
-   * together, when it hands back a list (an empty one too).
-   */
-  private async openPicker(key: PickerKey): Promise<void> {
-    const { page, ids, chips } = PICKERS[key];
-    const result = await this.s.modals.open(page, { data: [...this.AgencySaleReport[ids]], prevchipdata: this[chips] });
-    if (!result.hasValue || !Array.isArray(result.value)) return;
-    this[chips] = [...result.value];
-    this.rebuild(key);
-  }
-
-  private deleteChip(key: PickerKey, index: number): void {
-    this[PICKERS[key].chips].splice(index, 1);
-    this.rebuild(key);
-  }
-
-  private rebuild(key: PickerKey): void {
-    const { ids, chips } = PICKERS[key];
-    this.AgencySaleReport[ids] = this[chips].map((chip) => chip?.Id).filter((id) => id !== undefined && id !== null && id !== "");
   }
 }
 

@@ -1,6 +1,6 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
-import type { PageName } from "../../kit/routes";
 import type { PickerChip } from "../../kit/list-picker";
+import { ChipFilter, type FilterPicker } from "../../kit/chip-filter";
 import { appendOnce } from "../../kit/report-output";
 import { ReportPage } from "../../kit/report-page";
 import { salereportView } from "./salereport.view";
@@ -45,7 +45,7 @@ export const PICKERS = {
   haste: { page: "HastepopupforreportPage", ids: "Hasteid", chips: "selectedhastechips", badge: "H" },
   agent: { page: "AgentpopupforreportPage", ids: "Agentid", chips: "selectedagentchips", badge: "A" },
   quality: { page: "QualitypopupforreportPage", ids: "QualMstid", chips: "selectedqualitychips", badge: "Q" },
-} satisfies Record<string, { page: PageName; ids: IdList; chips: ChipList; badge: string }>;
+} satisfies Record<string, FilterPicker<IdList, ChipList> & { badge: string }>;
 export type PickerKey = keyof typeof PICKERS;
 
 type Flags = "showcustomerfilters" | "showgrpcustomerfilters" | "showsupplierfilters" | "showgrpsupplierfilters"
@@ -88,6 +88,8 @@ export class SalereportPage extends ReportPage {
   selectedhastechips: PickerChip[] = [];
   selectedagentchips: PickerChip[] = [];
   selectedqualitychips: PickerChip[] = [];
+  private readonly chipFilter: ChipFilter<PickerKey, IdList, ChipList> =
+    new ChipFilter(this.s.modals, PICKERS, this, () => this.AgencySaleReport, "same");
 
   constructor(private readonly page: PageServices<"SalereportPage">) {
     super(page, { overlay: true, noFile: { alert: "An error has occurred." }, failureToast: "something went wrong", fileName: "myfile.pdf" });
@@ -153,45 +155,26 @@ export class SalereportPage extends ReportPage {
     return [];
   }
 
-  /** Opens a list picker; any list it hands back replaces the chips and rebuilds the ids. */
-  private async openPicker(key: PickerKey): Promise<void> {
-    const { page, ids, chips } = PICKERS[key];
-    const result = await this.s.modals.open(page, { data: this.AgencySaleReport[ids], prevchipdata: this[chips] });
-    if (!result.hasValue || !Array.isArray(result.value)) return;
-    this[chips] = [...result.value];
-    this.rebuild(key);
-  }
-
-  private rebuild(key: PickerKey): void {
-    const { ids, chips } = PICKERS[key];
-    this.AgencySaleReport[ids] = this[chips].map((c) => c?.Id).filter((id) => id !== undefined && id !== null && id !== "");
-  }
-
-  private deleteChip(key: PickerKey, index: number): void {
-    this[PICKERS[key].chips].splice(index, 1);
-    this.rebuild(key);
-  }
-
   showCustomerPopup(): Promise<void> {
-    return this.openPicker("customer");
+    return this.chipFilter.open("customer");
   }
   showCustomerAcGroupPopup(): Promise<void> {
-    return this.openPicker("customerGroup");
+    return this.chipFilter.open("customerGroup");
   }
   showSupplierPopup(): Promise<void> {
-    return this.openPicker("supplier");
+    return this.chipFilter.open("supplier");
   }
   showSupplierAcGroupPopup(): Promise<void> {
-    return this.openPicker("supplierGroup");
+    return this.chipFilter.open("supplierGroup");
   }
   showhastePopup(): Promise<void> {
-    return this.openPicker("haste");
+    return this.chipFilter.open("haste");
   }
   showagentPopup(): Promise<void> {
-    return this.openPicker("agent");
+    return this.chipFilter.open("agent");
   }
   showqualityPopup(): Promise<void> {
-    return this.openPicker("quality");
+    return this.chipFilter.open("quality");
   }
 
   async showCompanypopup(): Promise<void> {
@@ -202,25 +185,25 @@ export class SalereportPage extends ReportPage {
   }
 
   deletecustchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("customer", index);
+    this.chipFilter.remove("customer", index);
   }
   deletecustgrpchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("customerGroup", index);
+    this.chipFilter.remove("customerGroup", index);
   }
   deletesupchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("supplier", index);
+    this.chipFilter.remove("supplier", index);
   }
   deletesupgrpchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("supplierGroup", index);
+    this.chipFilter.remove("supplierGroup", index);
   }
   deletehastechips(_chip: PickerChip, index: number): void {
-    this.deleteChip("haste", index);
+    this.chipFilter.remove("haste", index);
   }
   deleteagentchips(_chip: PickerChip, index: number): void {
-    this.deleteChip("agent", index);
+    this.chipFilter.remove("agent", index);
   }
   deletequalitychips(_chip: PickerChip, index: number): void {
-    this.deleteChip("quality", index);
+    this.chipFilter.remove("quality", index);
   }
 
   /** Removes the id at the chip's position from Conum and the chip of that company. */
