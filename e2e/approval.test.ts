@@ -1,12 +1,10 @@
 // The Approval tab: pending orders paged, their Details and gallery, approving, cancelling and printing.
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import {
-  checkScreen, pdfText, pullToRefresh, recordedRequests, resetStandin, signIn, storedData, toast, viewerBytes, watchErrors,
+  expect, test, checkScreen, pdfText, pullToRefresh, recordedRequests, signIn, storedData, toast, viewerBytes,
 } from "./kit";
 
 const LIST = "/test/api/SaleOrderForm/GetMainSordTrnListapp";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const pending = (page: Page) => page.locator("page-orderpending");
 const cards = (page: Page) => pending(page).locator("article.pending__card");
@@ -21,8 +19,7 @@ async function yes(page: Page): Promise<void> {
   await expect(alert(page)).toHaveCount(0);
 }
 
-test("Admin pages the orders: 20, a return to the tab 40, scrolling to 45 with no loader, a pull back to 20 all closed", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("Admin pages the orders: 20, a return to the tab 40, scrolling to 45 with no loader, a pull back to 20 all closed", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   await expect(cards(page)).toHaveCount(20);
   expect(await queries(request, LIST)).toEqual(["Page=0&Record=20&Sort=SordTrnId&Reverse=false&custSearch=&supSearch=&Refdat="]);
@@ -43,7 +40,6 @@ test("Admin pages the orders: 20, a return to the tab 40, scrolling to 45 with n
   await expect.poll(async () => (await queries(request, LIST)).at(-1)).toMatch(/^Page=0&/);
   await expect(cards(page)).toHaveCount(20);
   await expect(pending(page).locator(".pending__details")).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test("Details lists the plain lines with their pictures; the third opens the gallery on slide 3 of 3", async ({ page, request }) => {

@@ -1,14 +1,11 @@
-import { expect, test, type Page } from "@playwright/test";
-import { checkScreen, openMenu, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import type { Page } from "@playwright/test";
+import { expect, test, checkScreen, openMenu, signIn, tapMenuEntry } from "./kit";
 
 // The browser's back button is the phone's.
 const pressBack = async (page: Page) => void (await page.goBack());
 const exitAlert = (page: Page) => page.getByRole("alertdialog").filter({ hasText: "Do you want to exit the app ?" });
 
-test("back on the login page asks to exit, the next back closes the question, Exit leaves", async ({ page }) => {
-  const errors = watchErrors(page);
+test("back on the login page asks to exit, the next back closes the question, Exit leaves", async ({ page, watchErrors }) => {
   await page.goto("/");
   await expect(page.locator("page-login")).toBeVisible();
 
@@ -27,11 +24,9 @@ test("back on the login page asks to exit, the next back closes the question, Ex
   await exitAlert(page).getByRole("button", { name: "Exit", exact: true }).click();
   // Back past the app's first history entry: the blank tab it was opened in.
   await expect.poll(() => page.url()).toBe("about:blank");
-  expect(errors).toEqual([]);
 });
 
-test("back on the menu page: a modal closes first, a pushed page pops, then the exit question", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("back on the menu page: a modal closes first, a pushed page pops, then the exit question", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
 
   await page.getByRole("button", { name: "Contacts", exact: true }).click();
@@ -52,11 +47,9 @@ test("back on the menu page: a modal closes first, a pushed page pops, then the 
   await pressBack(page);
   await expect(exitAlert(page)).toHaveCount(0);
   await expect(page.locator("page-menu")).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
-test("back with the side menu open closes the menu and asks nothing; the next back asks to exit", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("back with the side menu open closes the menu and asks nothing; the next back asks to exit", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   await openMenu(page);
   await pressBack(page);
@@ -66,5 +59,4 @@ test("back with the side menu open closes the menu and asks nothing; the next ba
 
   await pressBack(page);
   await expect(exitAlert(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });

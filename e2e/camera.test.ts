@@ -3,9 +3,9 @@
 // loads it into the running app.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { build, type Plugin, type Rollup } from "vite";
-import { checkScreen, toast, watchErrors } from "./kit";
+import { expect, test, checkScreen, toast } from "./kit";
 import type { WebCamera } from "../src/platform/camera";
 import type { CameraOptions } from "../src/platform/contracts";
 import type { DomAlerts, DomToasts } from "../src/platform/overlays";
@@ -128,12 +128,10 @@ function firstQuantizer(jpeg: Buffer): number {
 
 const near = (rgb: number[] | undefined, expected: number[]) => rgb!.every((v, i) => Math.abs(v - expected[i]!) < 40);
 
-let errors: string[];
-test.beforeEach(async ({ page }) => {
-  errors = watchErrors(page);
+test.use({ freshStandin: false });
+test.beforeEach(async ({ page, watchErrors }) => {
   await open(page);
 });
-test.afterEach(() => expect(errors).toEqual([]));
 
 test("a photo from the camera comes upright as JPEG base64 at quality 50, without its EXIF and location", async ({ page }) => {
   const original = readFileSync(fixture("photo.jpg"));

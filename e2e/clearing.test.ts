@@ -1,12 +1,10 @@
 // Order clearing: the filter by dates and parties, then approved orders cleared whole (ticked, or all but
 // exceptions) or by line, by customer or by supplier.
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { checkScreen, keptOrders, pullToRefresh, recordedRequests, resetStandin, signIn, storedData, tapMenuEntry, toast, watchErrors } from "./kit";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test, checkScreen, keptOrders, pullToRefresh, recordedRequests, signIn, storedData, tapMenuEntry, toast } from "./kit";
 import { alert as formAlert, chooseParties, fillLine, openForm } from "./order-kit";
 
 const LIST = "/test/api/SaleOrderForm/GetapprovalSordTrnList";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const filter = (page: Page) => page.locator("page-orderclear");
 const list = (page: Page) => page.locator("page-approovalfilterpopup");
@@ -27,8 +25,7 @@ async function showOrders(page: Page): Promise<void> {
   await expect(page.locator(".loading")).toHaveCount(0);
 }
 
-test("all but one of a customer's orders cleared by customer; reopened, only the exception is left", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("all but one of a customer's orders cleared by customer; reopened, only the exception is left", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   await openClearing(page);
   await filter(page).getByRole("button", { name: "Customer", exact: true }).click();
@@ -59,7 +56,6 @@ test("all but one of a customer's orders cleared by customer; reopened, only the
   await showOrders(page);
   await expect(cards(page)).toHaveCount(1);
   await expect(cardOf(page, 10)).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
 test("lines cleared by supplier; the last takes the card; a failing clear keeps them; Select All undone by a pull", async ({ page, request }) => {

@@ -1,6 +1,6 @@
 // Contact list and cards, and the order-form and company pickers over the harness.
-import { expect, test, type Page } from "@playwright/test";
-import { checkScreen, recordedRequests, resetStandin, signIn, storeValue, storedData, tapMenuEntry, watchErrors } from "./kit";
+import type { Page } from "@playwright/test";
+import { expect, test, checkScreen, recordedRequests, signIn, storeValue, storedData, tapMenuEntry } from "./kit";
 
 const dialog = (page: Page) => page.locator("[role=dialog]").last();
 
@@ -15,10 +15,7 @@ async function harnessResult(page: Page): Promise<{ result: unknown; data: unkno
   return JSON.parse((await out.textContent()) ?? "{}");
 }
 
-test.beforeEach(async ({ request }) => resetStandin(request));
-
-test("contact list: dialer links, nameless rows counted, one request per search, back to the menu", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("contact list: dialer links, nameless rows counted, one request per search, back to the menu", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   await tapMenuEntry(page, "Contact Master");
   const contacts = page.locator("page-contacts");
@@ -43,7 +40,6 @@ test("contact list: dialer links, nameless rows counted, one request per search,
   await contacts.getByRole("button", { name: "Back" }).click();
   await expect(page.locator("page-contacts")).toHaveCount(0);
   await expect(page.locator("page-tabs")).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test("contact cards: counts then cards, colours as sent, only safe links, back closes them", async ({ page, request, context }) => {

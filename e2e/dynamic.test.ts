@@ -1,9 +1,8 @@
 // Dynamic reports (filter, paged rows, one-row print) and the dashboard with its summary.
-import { expect, test, type Page } from "@playwright/test";
-import { checkScreen, pdfText, recordedRequests, resetStandin, signIn, tapMenuEntry, viewerBytes, watchErrors } from "./kit";
+import type { Page } from "@playwright/test";
+import { expect, test, checkScreen, pdfText, recordedRequests, signIn, tapMenuEntry, viewerBytes } from "./kit";
 
 test.use({ timezoneId: "America/Los_Angeles" });
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const dialog = (page: Page) => page.locator("[role=dialog]").last();
 
@@ -19,8 +18,7 @@ async function scrollToEnd(page: Page, element: string): Promise<void> {
   await page.locator(`${element} .content--scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-test("rows 30 a page from 1, a printed row's PDF, and back keeps the filter", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("rows 30 a page from 1, a printed row's PDF, and back keeps the filter", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   const filter = await openFilter(page);
   await expect(filter.getByLabel("From Date")).toHaveValue(/^\d{4}-04-01$/);
@@ -54,7 +52,6 @@ test("rows 30 a page from 1, a printed row's PDF, and back keeps the filter", as
   await view.getByRole("button", { name: "Back" }).click();
   await expect(filter.locator(".chip")).toHaveCount(2);
   await expect(filter.getByLabel("From Date")).toHaveValue(/^\d{4}-04-01$/);
-  expect(errors).toEqual([]);
 });
 
 test("report page, stored PDF, and a row without a stored file", async ({ page, request, context }) => {

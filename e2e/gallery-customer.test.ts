@@ -1,15 +1,12 @@
 // The customer's gallery: the pictures allowed to the demo Customer in pages of ten, the pull,
 // the captioned slides with their full-screen view, and the header controls that send nothing.
-import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import {
-  checkScreen, HOSTILE_NAMES, idle, pictureRequests, pictureUrl, pullToRefresh, recordedRequests, resetStandin, rewriteReplies, signIn, tapMenuEntry,
-  watchErrors,
+  expect, test, checkScreen, HOSTILE_NAMES, idle, pictureRequests, pictureUrl, pullToRefresh, recordedRequests, rewriteReplies, signIn, tapMenuEntry,
 } from "./kit";
 
 const LIST = "/test/api/UploadImages/GetAllowedcustomerImglist";
 const FIRST = "Page=0&Record=10&Sort=Id&SupplierId=0";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const gallery = (page: Page) => page.locator("page-allowed-customer-images");
 const tiles = (page: Page) => gallery(page).locator(".allowed__tile");
@@ -56,8 +53,7 @@ async function holdAll(page: Page): Promise<void> {
   await expect(loader(page)).toHaveCount(0);
 }
 
-test("pages of ten by rising Id to the 23 allowed, the loader gone after the empty page; a pull asks for offset 0 again", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("pages of ten by rising Id to the 23 allowed, the loader gone after the empty page; a pull asks for offset 0 again", async ({ page, request, watchErrors }) => {
   await openGallery(page, request);
   expect(await queries(request)).toEqual([FIRST]);
   await expect(gallery(page).getByRole("heading", { level: 1 })).toHaveText("AllowedImages");
@@ -78,11 +74,9 @@ test("pages of ten by rising Id to the 23 allowed, the loader gone after the emp
   expect((await queries(request))[4]).toBe(FIRST);
   await expect(tiles(page)).toHaveCount(10);
   await expect(loader(page)).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
-test("names that would leave the picture folder: those tiles and slides keep their captions alone; no picture request leaves the folder", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("names that would leave the picture folder: those tiles and slides keep their captions alone; no picture request leaves the folder", async ({ page, request, watchErrors }) => {
   const asked = pictureRequests(page);
   await rewriteReplies<{ Data: { list: { List: { ItemMainFileName?: string }[] } } }>(page, `**${LIST}?Page=0&*`, (body) => {
     HOSTILE_NAMES.forEach((name, i) => void (body.Data.list.List[i]!.ItemMainFileName = name));
@@ -103,11 +97,9 @@ test("names that would leave the picture folder: those tiles and slides keep the
   await expect.poll(() => asked.length).toBeGreaterThan(0);
   const folder = new URL(pictureUrl(""), page.url()).href;
   expect(asked.filter((url) => !url.startsWith(folder))).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
-test("tile 3 opens slide 3 of 23; a drag and ArrowRight move on; a tap zooms, back closes only that; close keeps the list where it was", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("tile 3 opens slide 3 of 23; a drag and ArrowRight move on; a tap zooms, back closes only that; close keeps the list where it was", async ({ page, request, watchErrors }) => {
   await openGallery(page, request);
   await holdAll(page);
   await tiles(page).nth(2).evaluate((el) => el.scrollIntoView({ block: "start" }));
@@ -171,11 +163,9 @@ test("tile 3 opens slide 3 of 23; a drag and ArrowRight move on; a tap zooms, ba
   ]);
   await idle(page);
   expect(sent, "the slides ask for no list").toEqual([]);
-  expect(errors).toEqual([]);
 });
 
-test("Upcoming, the bell and back land on the menu; reopened the Status says select; two suppliers badge 2; none asks for the list", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("Upcoming, the bell and back land on the menu; reopened the Status says select; two suppliers badge 2; none asks for the list", async ({ page, request, watchErrors }) => {
   const sent = sentLists(page);
   await openGallery(page, request);
   const status = gallery(page).getByLabel("Status");
@@ -212,5 +202,4 @@ test("Upcoming, the bell and back land on the menu; reopened the Status says sel
   // One list request for each opening, and the server saw no other.
   expect(sent).toEqual([FIRST, FIRST]);
   expect(await queries(request)).toEqual([FIRST, FIRST]);
-  expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 // One picture's allowed customers: the detail over the gallery grid, its customer chooser and the
 // state and city filter, against the stand-in's catalogue.
-import { expect, test, type APIRequestContext, type Page, type Route } from "@playwright/test";
+import type { APIRequestContext, Page, Route } from "@playwright/test";
 import { seed } from "../server/seed";
-import { checkScreen, recordedRequests, resetStandin, signIn, tapMenuEntry, titleOffCentre, toast, watchErrors } from "./kit";
+import { expect, test, checkScreen, recordedRequests, signIn, tapMenuEntry, titleOffCentre, toast } from "./kit";
 
 const API = "/test/api/";
 const LOAD = `${API}UploadImages/GetAllowedCustomerlist`;
@@ -84,10 +84,7 @@ async function chooseStateAndCity(page: Page, request: APIRequestContext, state:
   await expect(filter(page)).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => resetStandin(request));
-
-test("the three-customer picture: its load, date and title; a chip removed and saved; reopened with two", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("the three-customer picture: its load, date and title; a chip removed and saved; reopened with two", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   const picture = await allowedIds(request, THREE);
   await openPicture(page, THREE);
@@ -111,11 +108,9 @@ test("the three-customer picture: its load, date and title; a chip removed and s
 
   await openPicture(page, THREE);
   expect(await shownChips(page)).toEqual(names.slice(1));
-  expect(errors).toEqual([]);
 });
 
-test("two ticked, then a state and a city, Select All and Save: the server keeps the chips and every listed customer", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("two ticked, then a state and a city, Select All and Save: the server keeps the chips and every listed customer", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   const picture = await allowedIds(request, THREE);
   await openPicture(page, THREE);
@@ -152,7 +147,6 @@ test("two ticked, then a state and a city, Select All and Save: the server keeps
   await openPicture(page, THREE);
   const after = await shownChips(page);
   expect([...after].sort()).toEqual([...new Set([...chosen, ...listed])].sort());
-  expect(errors).toEqual([]);
 });
 
 test("Cancel All with a state chip starts the list afresh without it; one customer ticked after is all the picture keeps", async ({ page, request }) => {
@@ -182,8 +176,7 @@ test("Cancel All with a state chip starts the list afresh without it; one custom
   expect(await shownChips(page)).toEqual([X]);
 });
 
-test("while the allowed customers are out Save sends nothing; a failed load says so, then Save and Allow refuse", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("while the allowed customers are out Save sends nothing; a failed load says so, then Save and Allow refuse", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   let held: Route | undefined;
   await page.route("**/UploadImages/GetAllowedCustomerlist?*", (route) => void (held = route));
@@ -205,7 +198,6 @@ test("while the allowed customers are out Save sends nothing; a failed load says
   await expect(chooser(page)).toHaveCount(0);
   expect(await recordedRequests(request, SAVE)).toEqual([]);
   await expect(detail(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test("a login revoked before Save: the detail goes and the login page shows; the picture keeps its customers", async ({ page, request }) => {

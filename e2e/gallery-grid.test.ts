@@ -1,15 +1,12 @@
 // The seller's picture grid: pages of ten from the menu's "Gallery", awkward file names, the
 // pull, marking by a long press with its footer, and a login the server rejects mid-scroll.
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import {
-  checkScreen, HOSTILE_NAMES, idle, openMenu, pictureRequests, pictureUrl, pullToRefresh, recordedRequests, resetStandin, rewriteReplies, signIn,
-  storedData, storeValue, tapMenuEntry, toast, watchErrors,
+  expect, test, checkScreen, HOSTILE_NAMES, idle, openMenu, pictureRequests, pictureUrl, pullToRefresh, recordedRequests, rewriteReplies, signIn, storedData, storeValue, tapMenuEntry, toast,
 } from "./kit";
 
 const LIST = "/test/api/UploadImages/GetUploadImageList";
 const FIRST = "Page=0&Record=10&Sort=Id&Reverse=true&NameSearch=&ColorSearch=&FabricSearch=";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const grid = (page: Page) => page.locator("page-imageupload");
 const tiles = (page: Page) => grid(page).locator(".tile");
@@ -42,8 +39,7 @@ const opacity = (page: Page, index: number) =>
   tiles(page).nth(index).locator(".tile__picture").evaluate((el) => getComputedStyle(el).opacity);
 const markedCount = (page: Page) => grid(page).locator(".tile--marked").count();
 
-test("pages of ten newest first to the end, awkward names load from the picture folder, a pull starts again", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("pages of ten newest first to the end, awkward names load from the picture folder, a pull starts again", async ({ page, request, watchErrors }) => {
   await openGallery(page, request);
   expect((await recordedRequests(request, LIST)).map((r) => r.query)).toEqual([FIRST, FIRST.replace("Page=0", "Page=10"), FIRST.replace("Page=0", "Page=20")]);
   await expect(grid(page).getByRole("heading", { level: 1 })).toHaveText("UploadedImages");
@@ -77,11 +73,9 @@ test("pages of ten newest first to the end, awkward names load from the picture 
   expect((await recordedRequests(request, LIST))[5]!.query).toBe(FIRST);
   await expect(tiles(page)).toHaveCount(30);
   await expect(grid(page).locator("app-infinite-scroll")).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
-test("names that would leave the picture folder: those tiles and the detail draw no picture; no picture request leaves the folder", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("names that would leave the picture folder: those tiles and the detail draw no picture; no picture request leaves the folder", async ({ page, request, watchErrors }) => {
   const asked = pictureRequests(page);
   await rewriteReplies<{ Data: { list: { FileName?: string }[] } }>(page, `**${LIST}?Page=0&*`, (body) => {
     HOSTILE_NAMES.forEach((name, i) => void (body.Data.list[i]!.FileName = name));
@@ -99,11 +93,9 @@ test("names that would leave the picture folder: those tiles and the detail draw
   await expect.poll(() => asked.length).toBeGreaterThan(0);
   const folder = new URL(pictureUrl(""), page.url()).href;
   expect(asked.filter((url) => !url.startsWith(folder))).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
-test("a held mouse marks, a second hold unmarks; SelectAll leaves later pages unmarked; Approve's close keeps the marks", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("a held mouse marks, a second hold unmarks; SelectAll leaves later pages unmarked; Approve's close keeps the marks", async ({ page, request, watchErrors }) => {
   await openGallery(page, request);
   const menus: boolean[] = [];
   await page.exposeFunction("benchMenu", (prevented: boolean) => menus.push(prevented));
@@ -150,11 +142,9 @@ test("a held mouse marks, a second hold unmarks; SelectAll leaves later pages un
   await footer(page).getByRole("button", { name: "CancelAll" }).click();
   await expect(footer(page)).toHaveCount(0);
   expect(await markedCount(page)).toBe(0);
-  expect(errors).toEqual([]);
 });
 
-test("a login rejected while a scroll page is on its way: the detail goes, WelcomePage, only the push id stays, the toast", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("a login rejected while a scroll page is on its way: the detail goes, WelcomePage, only the push id stays, the toast", async ({ page, request, watchErrors }) => {
   await page.goto("/");
   await expect(page.locator("page-login")).toBeVisible();
   await storeValue(page, "usersignalid", "push-7");
@@ -188,11 +178,9 @@ test("a login rejected while a scroll page is on its way: the detail goes, Welco
   await expect(page.locator("page-menu")).toHaveCount(0);
   await expect(toast(page)).toHaveText("Something went wrong");
   await expect.poll(() => storedData(page)).toEqual({ usersignalid: "push-7" });
-  expect(errors).toEqual([]);
 });
 
-test("a first page refused for the login: the signed-out grid, on screen until the welcome page comes, sends nothing more", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("a first page refused for the login: the signed-out grid, on screen until the welcome page comes, sends nothing more", async ({ page, request, watchErrors }) => {
   const { user } = await signIn(page, request, "Admin");
   // The welcome page is slow to come, so the signed-out grid stays on screen meanwhile.
   let release: (() => void) | undefined;
@@ -226,5 +214,4 @@ test("a first page refused for the login: the signed-out grid, on screen until t
   await expect(grid(page)).toHaveCount(0);
   await idle(page);
   expect(sent).toEqual([`${LIST}?${FIRST} with its login`]);
-  expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 // Sharing pictures with customers: the grid's marked pictures allowed to several customers in one
 // step, what a customer then sees, and the logins that are refused along the way.
-import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import {
-  checkScreen, recordedRequests, resetStandin, signIn, signInUser, tapMenuEntry, testUser, titleOffCentre, toast, watchErrors,
+  expect, test, checkScreen, recordedRequests, signIn, signInUser, tapMenuEntry, testUser, titleOffCentre, toast,
 } from "./kit";
 
 const API = "/test/api/";
@@ -23,8 +23,6 @@ interface KeptPicture {
   FileName: string;
   allowed: number[];
 }
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const grid = (page: Page) => page.locator("page-imageupload");
 const tiles = (page: Page) => grid(page).locator(".tile");
@@ -75,8 +73,7 @@ async function logout(page: Page, from: Locator): Promise<void> {
   await expect(page.locator("page-login")).toBeVisible();
 }
 
-test("share and see: two marked pictures to two customers in one request; the fresh customer then sees exactly those two", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("share and see: two marked pictures to two customers in one request; the fresh customer then sees exactly those two", async ({ page, request, watchErrors }) => {
   await signInUser(page, request, FRESH);
   await tapMenuEntry(page, "Gallery");
   await expect(allowedPage(page).getByText("Images will coming soon.")).toBeVisible();
@@ -130,11 +127,9 @@ test("share and see: two marked pictures to two customers in one request; the fr
   const seen = [await page.content(), ...(await Promise.all(replies))].join("\n");
   expect(seen).toContain(p1.FileName.slice(0, 32));
   expect(others.filter((name) => seen.includes(name))).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
-test("multi-allow: ticks survive a search, a refused allow keeps the page and its ticks, close keeps the grid's marks", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("multi-allow: ticks survive a search, a refused allow keeps the page and its ticks, close keeps the grid's marks", async ({ page, request, watchErrors }) => {
   const firstPage = page.waitForResponse((r) => r.url().includes(CUSTOMERS));
   await openMultiAllow(page, request, [2, 5]);
   const first = ((await (await firstPage).json()) as { Data: { list: { Id: number; Name: string }[] } }).Data.list[0]!;
@@ -168,15 +163,13 @@ test("multi-allow: ticks survive a search, a refused allow keeps the page and it
   await expect(grid(page).locator(".tile--marked")).toHaveCount(2);
   await expect(footer(page)).toBeVisible();
   expect(await recordedRequests(request, ALLOW)).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test.describe("a login revoked on the server", () => {
   const revoke = async (request: APIRequestContext, userId: number) =>
     expect((await request.post("/test/__test/revoke", { data: { userId } })).ok()).toBe(true);
 
-  test("in the customer's gallery: the next page is refused, the login page and the toast", async ({ page, request }) => {
-    const errors = watchErrors(page);
+  test("in the customer's gallery: the next page is refused, the login page and the toast", async ({ page, request, watchErrors }) => {
     const { user } = await signIn(page, request, "Customer");
     await tapMenuEntry(page, "Gallery");
     await expect(allowedTiles(page)).toHaveCount(10);
@@ -189,11 +182,9 @@ test.describe("a login revoked on the server", () => {
     await expect(page.locator("page-login")).toBeVisible();
     await expect(allowedPage(page)).toHaveCount(0);
     await expect(toast(page)).toHaveText("something went wrong.");
-    expect(errors).toEqual([]);
   });
 
-  test("in the multi-allow: Approve is refused, the modal goes and the login page shows", async ({ page, request }) => {
-    const errors = watchErrors(page);
+  test("in the multi-allow: Approve is refused, the modal goes and the login page shows", async ({ page, request, watchErrors }) => {
     const { user } = await openMultiAllow(page, request, [0]);
     await modal(page).locator("label.item input").first().check();
     await revoke(request, user.Id);
@@ -204,7 +195,6 @@ test.describe("a login revoked on the server", () => {
     await expect(modal(page)).toHaveCount(0);
     await expect(page.locator(".layer.loading")).toHaveCount(0);
     await expect(toast(page)).toHaveText("something went wrong.");
-    expect(errors).toEqual([]);
   });
 });
 

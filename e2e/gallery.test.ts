@@ -1,6 +1,8 @@
 // The photo gallery, opened by the test-only harness page over the app.
-import { expect, test, type Page } from "@playwright/test";
-import { checkScreen, pictureUrl, watchErrors } from "./kit";
+import type { Page } from "@playwright/test";
+import { expect, test, checkScreen, pictureUrl } from "./kit";
+
+test.use({ freshStandin: false });
 
 /** A plain picture of one colour, made here. */
 const tile = (fill: string) =>
@@ -28,8 +30,7 @@ async function swipeRight(page: Page, selector: string): Promise<void> {
   await cdp.detach();
 }
 
-test("opens at its slide, a swipe right goes back to a photo-less line, the back button closes it", async ({ page }) => {
-  const errors = watchErrors(page);
+test("opens at its slide, a swipe right goes back to a photo-less line, the back button closes it", async ({ page, watchErrors }) => {
   const pictures: string[] = [];
   const chunks: string[] = [];
   page.on("request", (r) => {
@@ -62,5 +63,4 @@ test("opens at its slide, a swipe right goes back to a photo-less line, the back
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator("#harness-result[data-done]")).toHaveText(/"result":"no value"/);
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-// What every journey needs: a fresh stand-in, its record of requests, and an accessibility check.
+// What every journey needs: a fresh stand-in, its record of requests, a watch on the page's errors and an accessibility check.
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { seed, type PartyType, type User } from "../server/seed";
 
 // The stand-in reads the same setting: the webServer inherits this environment.
@@ -11,11 +11,39 @@ import type { RecordedPart, RecordedRequest } from "../server/recorder";
 export type { KeptOrder } from "../server/orders";
 export type { RecordedPart, RecordedRequest } from "../server/recorder";
 
-/** A fresh seed and an empty request record. */
-export async function resetStandin(request: APIRequestContext): Promise<void> {
-  const response = await request.post("/test/__test/reset");
-  expect(response.ok()).toBe(true);
-}
+type Journey = {
+  /** A fresh seed and an empty request record before each journey; on unless a file turns it off. */
+  freshStandin: boolean;
+  resetStandin: void;
+  /** Asked for by a journey that must end without an uncaught error or unhandled rejection of its page. */
+  watchErrors: void;
+};
+
+export { expect };
+
+export const test = base.extend<Journey>({
+  freshStandin: [true, { option: true }],
+  resetStandin: [
+    async ({ freshStandin, request }, use) => {
+      if (freshStandin) {
+        const response = await request.post("/test/__test/reset");
+        expect(response.ok(), "the stand-in is reset").toBe(true);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  // Checked once the journey's steps are done, as a last step of its own.
+  watchErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    page.on("console", (message) => {
+      if (message.type() === "error" && /Unhandled|Uncaught/i.test(message.text())) errors.push(message.text());
+    });
+    await use();
+    expect(errors, "uncaught errors and unhandled rejections of the page").toEqual([]);
+  },
+});
 
 export async function recordedRequests(request: APIRequestContext, path?: string): Promise<RecordedRequest[]> {
   const response = await request.get("/test/__test/requests");
@@ -101,16 +129,6 @@ export async function checkScreen(page: Page): Promise<void> {
     }
   }
   expect(found, "accessibility violations").toEqual([]);
-}
-
-/** Collects uncaught errors and unhandled rejections of the page; a journey asserts it stays empty. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  page.on("console", (message) => {
-    if (message.type() === "error" && /Unhandled|Uncaught/i.test(message.text())) errors.push(message.text());
-  });
-  return errors;
 }
 
 /** The seeded demo user of a party kind: the first of its kind, as the stand-in seeds them in test mode. */

@@ -1,9 +1,7 @@
 // Screens that fit a small phone: the code box, the report form and tab bar at 320 px and at a
 // large text setting, and server texts without a single break.
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { demoUser, requestCode, resetStandin, rewriteReplies, signIn, tapMenuEntry, watchErrors } from "./kit";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import type { Locator, Page } from "@playwright/test";
+import { expect, test, demoUser, requestCode, rewriteReplies, signIn, tapMenuEntry } from "./kit";
 
 /** The browser's own text-size setting: the size of "medium", which rem follows. */
 async function setTextSize(page: Page, px: number): Promise<void> {
@@ -84,8 +82,7 @@ test.describe("at 320 x 568", () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
   for (const [size, px] of [["the usual text size", 16], ["a text size of 150 %", 24]] as const) {
-    test(`the report form and the tab bar fit without overlap at ${size}`, async ({ page, request }) => {
-      const errors = watchErrors(page);
+    test(`the report form and the tab bar fit without overlap at ${size}`, async ({ page, request, watchErrors }) => {
       await setTextSize(page, px);
       await signIn(page, request, "Admin");
       // Text sizes follow the setting: the tab labels' too, as far as all five fit.
@@ -121,7 +118,6 @@ test.describe("at 320 x 568", () => {
           return box.left < own.left - 0.5 || box.right > own.right + 0.5 ? [`"${label.textContent}" leaves its tab`] : [];
         }),
       )).toEqual([]);
-      expect(errors).toEqual([]);
     });
   }
 });
@@ -209,8 +205,7 @@ async function brokenPairs(screen: Locator): Promise<string[]> {
 test.describe("at 320 x 640, a label and its value", () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  test("stay on one line on the pending orders and their lines, the clearing cards and lines, the order detail and the overdue orders", async ({ page, request }) => {
-    const errors = watchErrors(page);
+  test("stay on one line on the pending orders and their lines, the clearing cards and lines, the order detail and the overdue orders", async ({ page, request, watchErrors }) => {
     await signIn(page, request, "Admin");
     const pending = page.locator("page-orderpending");
     await pending.locator(".pending__card").first().getByRole("button", { name: "Details" }).click();
@@ -235,11 +230,9 @@ test.describe("at 320 x 640, a label and its value", () => {
     await detail.getByRole("button", { name: "Close" }).click();
     await cards.filter({ hasText: "Overdue orders" }).getByRole("button", { name: "Overdue orders" }).click();
     expect(await brokenPairs(page.locator("page-ourdue-detailpage"))).toEqual([]);
-    expect(errors).toEqual([]);
   });
 
-  test("stay on one line in a dynamic report's rows and the contact list", async ({ page, request }) => {
-    const errors = watchErrors(page);
+  test("stay on one line in a dynamic report's rows and the contact list", async ({ page, request, watchErrors }) => {
     await signIn(page, request, "Admin");
     await tapMenuEntry(page, "Dynamic Report.");
     const filter = page.locator("page-dynamic-report");
@@ -251,7 +244,6 @@ test.describe("at 320 x 640, a label and its value", () => {
 
     await tapMenuEntry(page, "Contact Master");
     expect(await brokenPairs(page.locator("page-contacts"))).toEqual([]);
-    expect(errors).toEqual([]);
   });
 });
 

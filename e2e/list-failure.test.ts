@@ -1,10 +1,8 @@
 // Every list on the endless scroll, its page at the end failing: asked for once, and once more only
 // on the user's next scroll. The list's layout (the loader's footer going) must not ask again.
-import { expect, test, type Page, type Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import type { PartyType } from "../server/seed";
-import { openMenu, resetStandin, signIn, tapMenuEntry, watchErrors, wheel } from "./kit";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import { expect, test, openMenu, signIn, tapMenuEntry, wheel } from "./kit";
 
 /** Long enough for a list asking on its own to be caught many times over. */
 const QUIET = 3_000;
@@ -55,8 +53,7 @@ const cases: Case[] = [
 ];
 
 for (const { list, path, user, reach, screen: element, rows, count, tap } of cases) {
-  test(`${list}: a failed page at the end is asked for once, and once more on the next scroll`, async ({ page, request }) => {
-    const errors = watchErrors(page);
+  test(`${list}: a failed page at the end is asked for once, and once more on the next scroll`, async ({ page, request, watchErrors }) => {
     await signIn(page, request, user);
     await reach?.(page);
     const screen = page.locator(element);
@@ -97,6 +94,5 @@ for (const { list, path, user, reach, screen: element, rows, count, tap } of cas
       await page.waitForTimeout(QUIET);
       expect(asked).toBe(2);
     }
-    expect(errors).toEqual([]);
   });
 }

@@ -1,14 +1,11 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
-  checkScreen, demoPassword, recordedRequests, resetStandin, signIn, storedData, storeValue, tapMenuEntry, toast, watchErrors,
+  expect, test, checkScreen, demoPassword, recordedRequests, signIn, storedData, storeValue, tapMenuEntry, toast,
 } from "./kit";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const approvalBadge = (page: Page) => page.getByRole("tab", { name: "Approval" }).locator(".badge");
 
-test("logout: Cancel keeps the session and its counts, OK ends it here and on the server", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("logout: Cancel keeps the session and its counts, OK ends it here and on the server", async ({ page, request, watchErrors }) => {
   const { header } = await signIn(page, request, "Admin");
   await expect(approvalBadge(page)).toHaveText("45");
 
@@ -36,11 +33,9 @@ test("logout: Cancel keeps the session and its counts, OK ends it here and on th
   expect(stale.status()).toBe(401);
   // No push service on the web: the key stays, with no value.
   await expect.poll(() => storedData(page)).toEqual({ usersignalid: null });
-  expect(errors).toEqual([]);
 });
 
-test("logout without network: the login page at once, and no message", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("logout without network: the login page at once, and no message", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Customer");
   await page.route("**/Account/logoutuser", (route) => route.abort("internetdisconnected"));
   const sent = page.waitForEvent("requestfailed", (r) => r.url().includes("/Account/logoutuser"));
@@ -50,7 +45,6 @@ test("logout without network: the login page at once, and no message", async ({ 
   await sent;
   await expect(toast(page)).toBeHidden();
   await expect.poll(() => storedData(page)).toEqual({ usersignalid: null });
-  expect(errors).toEqual([]);
 });
 
 // The device's push id, as the push service would have stored it.
@@ -79,8 +73,7 @@ const REJECTIONS: { after: string; act: (page: Page) => Promise<void>; message: 
 ];
 
 for (const { after, act, message } of REJECTIONS) {
-  test(`a login the server rejects on ${after} lands on the login page, keeping only the push id`, async ({ page, request }) => {
-    const errors = watchErrors(page);
+  test(`a login the server rejects on ${after} lands on the login page, keeping only the push id`, async ({ page, request, watchErrors }) => {
     await page.goto("/");
     await expect(page.locator("page-login")).toBeVisible();
     await storeValue(page, "usersignalid", PUSH_ID);
@@ -98,6 +91,5 @@ for (const { after, act, message } of REJECTIONS) {
     await expect(toast(page)).toHaveText(message);
     await expect(page.locator(".loading")).toHaveCount(0);
     await expect.poll(() => storedData(page)).toEqual({ usersignalid: PUSH_ID });
-    expect(errors).toEqual([]);
   });
 }

@@ -1,10 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import type { PartyType } from "../server/seed";
-import { checkScreen, openMenu, resetStandin, signIn, tapMenuEntry, watchErrors } from "./kit";
+import { expect, test, checkScreen, openMenu, signIn, tapMenuEntry } from "./kit";
 
 // Some twenty screens: without the slides they take half the time, and the slides are not what is checked here.
 test.use({ reducedMotion: "reduce" });
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 /** What each tab shows first: its root page and, for the sale report tabs, the menu element handed to it. */
 const TAB_ROOTS: Record<string, { page: string; report?: string }> = {
@@ -94,8 +93,7 @@ for (const c of CASES) {
   test.describe(c.kind, () => {
     const lastTab = c.tabs.at(-1);
 
-    test("side menu and tabs follow the server menu", async ({ page, request }) => {
-      const errors = watchErrors(page);
+    test("side menu and tabs follow the server menu", async ({ page, request, watchErrors }) => {
       await start(page, request, c.kind);
       if (c.tabs.length) {
         await expect(page.locator("[role=tab] span:not(.badge)")).toHaveText(c.tabs);
@@ -120,12 +118,10 @@ for (const c of CASES) {
       await checkScreen(page);
       await page.keyboard.press("Escape");
       await expect(page.locator(".side-menu--open")).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
 
     if (c.tabs.length) {
-      test("a tab entry selects its tab in place, and every tab of the bar shows its root", async ({ page, request }) => {
-        const errors = watchErrors(page);
+      test("a tab entry selects its tab in place, and every tab of the bar shows its root", async ({ page, request, watchErrors }) => {
         await start(page, request, c.kind);
         for (const [entry, tab] of c.tabEntries) {
           await tapMenuEntry(page, entry);
@@ -140,13 +136,11 @@ for (const c of CASES) {
         }
         // Long after the count reply: a zero count never shows a badge.
         if (!c.badge) await expect(page.locator("[role=tab] .badge")).toHaveCount(0);
-        expect(errors).toEqual([]);
       });
     }
 
     for (const [entry, element] of c.pushes) {
-      test(`"${entry}" covers the menu page; back returns to it with the tab as it was`, async ({ page, request }) => {
-        const errors = watchErrors(page);
+      test(`"${entry}" covers the menu page; back returns to it with the tab as it was`, async ({ page, request, watchErrors }) => {
         await start(page, request, c.kind);
         if (lastTab) {
           await page.getByRole("tab", { name: lastTab }).click();
@@ -161,12 +155,10 @@ for (const c of CASES) {
         await expect(page.locator("page-menu")).toBeVisible();
         await expect(pushed).toHaveCount(0);
         if (lastTab) await expect(selectedTab(page)).toHaveText(lastTab);
-        expect(errors).toEqual([]);
       });
     }
 
-    test("the floating button opens the contact cards as a modal; closing keeps the tab", async ({ page, request }) => {
-      const errors = watchErrors(page);
+    test("the floating button opens the contact cards as a modal; closing keeps the tab", async ({ page, request, watchErrors }) => {
       await start(page, request, c.kind);
       if (lastTab) await page.getByRole("tab", { name: lastTab }).click();
       await page.getByRole("button", { name: "Contacts", exact: true }).click();
@@ -176,27 +168,23 @@ for (const c of CASES) {
       await expect(modal).toHaveCount(0);
       if (lastTab) await expect(selectedTab(page)).toHaveText(lastTab);
       if (!c.badge) await expect(page.locator("[role=tab] .badge")).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   });
 }
 
-test("the contact cards that the floating button opens pass the accessibility check", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("the contact cards that the floating button opens pass the accessibility check", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   await page.getByRole("button", { name: "Contacts", exact: true }).click();
   const modal = page.getByRole("dialog");
   await expect(modal.locator("page-contactmst article").first()).toBeVisible();
   await checkScreen(page);
-  expect(errors).toEqual([]);
 });
 
 test.describe("with the slides", () => {
   test.use({ reducedMotion: "no-preference" });
 
   for (const how of ["a tap on an entry", "Escape"] as const) {
-    test(`${how} while the menu still slides in leaves the column where it was and the panel out of sight`, async ({ page, request }) => {
-      const errors = watchErrors(page);
+    test(`${how} while the menu still slides in leaves the column where it was and the panel out of sight`, async ({ page, request, watchErrors }) => {
       await start(page, request, "Admin");
       const width = page.viewportSize()!.width;
       const panel = page.locator(".menu-panel");
@@ -217,7 +205,6 @@ test.describe("with the slides", () => {
       await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(width);
       await expect.poll(() => page.locator(".menu-content").evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
       expect(await page.evaluate(() => [...document.querySelectorAll("#app, #app *")].filter((el) => el.scrollLeft !== 0).length)).toBe(0);
-      expect(errors).toEqual([]);
     });
   }
 });

@@ -1,12 +1,9 @@
 // What a notification card opens: the sale order detail, the overdue orders, the outstanding
 // bills and the payment files; messages with hostile markup; a rejected login on the way.
-import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import {
-  checkScreen, demoUser, keptOrders, openMenu, pdfText, resetStandin, signIn, storedData, storeValue,
-  toast, viewerBytes, watchErrors,
+  expect, test, checkScreen, demoUser, keptOrders, openMenu, pdfText, signIn, storedData, storeValue, toast, viewerBytes,
 } from "./kit";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const list = (page: Page) => page.locator("page-notification");
 const cards = (page: Page) => list(page).locator("article.notification__card");
@@ -20,8 +17,7 @@ async function openList(page: Page, request: APIRequestContext, kind: "Admin" | 
   return signedIn;
 }
 
-test("an order card's Detail: six lines, Pending, every line with the catalogue one, its picture on its slide; closing keeps the list", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("an order card's Detail: six lines, Pending, every line with the catalogue one, its picture on its slide; closing keeps the list", async ({ page, request, watchErrors }) => {
   await openList(page, request);
   await expect(cards(page)).toHaveCount(20);
   const order = card(page, "New sale order");
@@ -49,7 +45,6 @@ test("an order card's Detail: six lines, Pending, every line with the catalogue 
   await expect(cards(page)).toHaveCount(20);
   // An order card without an order offers only its removal.
   await expect(card(page, "could not be booked").locator(".notification__actions button")).toHaveText([" Remove"]);
-  expect(errors).toEqual([]);
 });
 
 test("the overdue orders in dd-MM-yyyy with one date empty; the bills under their header row; back closes a viewer", async ({ page, request }) => {

@@ -1,14 +1,12 @@
 // The notification list: opened from the menu and from every bell, paged under its filter,
 // marked read a second after entry, and cards removed.
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { checkScreen, openMenu, recordedRequests, resetStandin, signIn, toast, watchErrors } from "./kit";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test, checkScreen, openMenu, recordedRequests, signIn, toast } from "./kit";
 
 const LIST = "/test/api/NotificationMsg/GetNotificationMsgList";
 const READ = "/test/api/SaleOrderForm/ReadNotification";
 const REMOVE = "/test/api/SaleOrderForm/removenotification";
 const COUNTS = "/test/api/SaleOrderForm/getmycount";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const list = (page: Page) => page.locator("page-notification");
 const cards = (page: Page) => list(page).locator("article.notification__card");
@@ -22,8 +20,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-test("the menu's list: 20 cards, one mark-read at 1000 ms, scrolling to 45, the Payment filter, All again on reopening", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("the menu's list: 20 cards, one mark-read at 1000 ms, scrolling to 45, the Payment filter, All again on reopening", async ({ page, request, watchErrors }) => {
   await page.clock.install();
   const { user } = await signIn(page, request, "Admin");
   const panel = await openMenu(page);
@@ -66,7 +63,6 @@ test("the menu's list: 20 cards, one mark-read at 1000 ms, scrolling to 45, the 
   await expect(cards(page)).toHaveCount(20);
   await expect(list(page).getByLabel("Filter")).toHaveValue("All");
   expect(param((await queries(request, LIST)).at(-1), "type")).toBe("All");
-  expect(errors).toEqual([]);
 });
 
 test("the Approval tab's bell: 7, the list inside the tab without the tab bar, and no badge after", async ({ page, request }) => {

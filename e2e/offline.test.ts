@@ -1,9 +1,8 @@
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
-import { expect, test, type Page } from "@playwright/test";
-import { checkScreen, resetStandin, signIn, tapMenuEntry, toast, watchErrors } from "./kit";
+import type { Page } from "@playwright/test";
+import { expect, test, checkScreen, signIn, tapMenuEntry, toast } from "./kit";
 
-test.beforeEach(async ({ request }) => resetStandin(request));
 test.use({ serviceWorkers: "allow" });
 
 // Installing fetches the whole app; on a busy machine that takes a while.
@@ -35,8 +34,7 @@ function builtFiles(): string[] {
 }
 
 test.describe("with the service worker", () => {
-  test("once loaded, screens never opened come from the precache offline; the server's paths never", async ({ page, context, request }) => {
-    const errors = watchErrors(page);
+  test("once loaded, screens never opened come from the precache offline; the server's paths never", async ({ page, context, request, watchErrors }) => {
     await signIn(page, request, "Admin");
     await workerInControl(page);
     // The whole build: every page chunk, the translations, icons and manifest, and nothing of /test.
@@ -62,7 +60,6 @@ test.describe("with the service worker", () => {
     await page.goto("/some/screen");
     await expect(page.locator("page-menu")).toBeVisible();
     await expect(page.goto("/test/Orvexreport.aspx")).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
-    expect(errors).toEqual([]);
   });
 
   test("a new build waits while the app runs, and takes over at the next start", async ({ page, context, request }) => {
@@ -109,8 +106,7 @@ test.describe("without a service worker", () => {
   ];
 
   for (const c of CASES) {
-    test(`${c.what} whose chunk fails: the toast, the screen as it was, and the same tap opens it with the network back`, async ({ page, request }) => {
-      const errors = watchErrors(page);
+    test(`${c.what} whose chunk fails: the toast, the screen as it was, and the same tap opens it with the network back`, async ({ page, request, watchErrors }) => {
       await signIn(page, request, "Admin");
       await expect(page.locator("page-orderpending")).toBeVisible();
       await page.route(chunk(c.chunk), (route) => route.abort("internetdisconnected"));
@@ -124,12 +120,10 @@ test.describe("without a service worker", () => {
       await page.unroute(chunk(c.chunk));
       await c.tap(page);
       await expect(page.locator(c.shown).getByRole("heading", { level: 1 })).toBeVisible();
-      expect(errors).toEqual([]);
     });
   }
 
-  test("a start whose first screen fails: a button that loads it again", async ({ page, request }) => {
-    const errors = watchErrors(page);
+  test("a start whose first screen fails: a button that loads it again", async ({ page, request, watchErrors }) => {
     await signIn(page, request, "Admin");
     await page.route(chunk("menu"), (route) => route.abort("internetdisconnected"));
     await page.reload();
@@ -146,6 +140,5 @@ test.describe("without a service worker", () => {
     await retry.click();
     await expect(page.locator("page-orderpending")).toBeVisible();
     await expect(retry).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });

@@ -1,15 +1,12 @@
 // Booking a sale order: parties from the pickers, lines with a photo, the draft, the multipart save and the order's PDF.
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
-  checkScreen, keptOrders, pdfText, pictureUrl, recordedParts, resetStandin, signIn, storedData, tapMenuEntry, toast, viewerBytes,
-  watchErrors, type RecordedPart,
+  expect, test, checkScreen, keptOrders, pdfText, pictureUrl, recordedParts, signIn, storedData, tapMenuEntry, toast, viewerBytes, type RecordedPart,
 } from "./kit";
 import { alert, chooseParties, dialog, fillLine, form, openForm, pickRow } from "./order-kit";
 
 const SAVE_PATH = "/test/api/SaleOrderForm/SaveSordTxnListwithimage";
 const PHOTO = "e2e/fixtures/photo.jpg";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 /** Adds the fixture photo through the "Camera Source" alert and the file chooser. */
 async function addPhoto(page: Page, editor: Locator): Promise<void> {
@@ -29,8 +26,7 @@ async function storedDraft(page: Page): Promise<{ newitemlist: Record<string, un
 
 const lineNames = (page: Page) => form(page).locator(".order__line-name");
 
-test("book as Admin: a bare line and a photographed one in one multipart save, then the order's PDF", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("book as Admin: a bare line and a photographed one in one multipart save, then the order's PDF", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   const f = await openForm(page);
   await expect(f.getByText("Ord.No:149")).toBeVisible();
@@ -72,7 +68,6 @@ test("book as Admin: a bare line and a photographed one in one multipart save, t
   const order = (await keptOrders(request)).at(-1);
   const picture = await request.get(pictureUrl(String(order!.selorddet[1]!.filename)));
   expect(Buffer.from(await picture.body()).toString("base64")).toBe(file.base64);
-  expect(errors).toEqual([]);
 });
 
 test("the draft: a photographed line survives a reload with its parties; Reset empties it for good", async ({ page, request }) => {

@@ -1,7 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { checkScreen, demoPassword, recordedRequests, resetStandin, signIn, storedData, tapMenuEntry, toast, watchErrors } from "./kit";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import type { Locator, Page } from "@playwright/test";
+import { expect, test, checkScreen, demoPassword, recordedRequests, signIn, storedData, tapMenuEntry, toast } from "./kit";
 
 // An ampersand, a blank and a plus: each must reach the server as typed.
 const NEW = "a&b +c";
@@ -29,8 +27,7 @@ async function openForm(page: Page) {
   };
 }
 
-test("password change: the form's rules, and nothing is sent while they fail", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("password change: the form's rules, and nothing is sent while they fail", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   const { old, fresh, confirm, change } = await openForm(page);
   await checkScreen(page);
@@ -63,11 +60,9 @@ test("password change: the form's rules, and nothing is sent while they fail", a
   await fresh.fill(NEW);
   await expect.poll(() => errorLines(page)).toEqual([]);
   expect(await recordedRequests(request, CHANGE)).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
-test("password change: a refused old password keeps what was typed, the right one changes it", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("password change: a refused old password keeps what was typed, the right one changes it", async ({ page, request, watchErrors }) => {
   const { header } = await signIn(page, request, "Admin");
   await expect.poll(async () => Object.keys(await storedData(page)).sort()).toEqual(["userdetail", "usersignalid"]);
   const before = await storedData(page);
@@ -106,11 +101,9 @@ test("password change: a refused old password keeps what was typed, the right on
   expect(await back.json()).toEqual({ success: 1 });
   // Nothing of the passwords is kept on the device.
   expect(await storedData(page)).toEqual(before);
-  expect(errors).toEqual([]);
 });
 
-test("leaving the password page while the change is on its way takes its overlay along", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("leaving the password page while the change is on its way takes its overlay along", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Customer");
   await tapMenuEntry(page, "Reset password");
   let release: () => void = () => undefined;
@@ -133,5 +126,4 @@ test("leaving the password page while the change is on its way takes its overlay
   release();
   await expect(toast(page)).toHaveText("Your Password Update successfully");
   await expect(page.locator("page-menu")).toBeVisible();
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The paged pickers, opened by the test-only harness page over the signed-in app.
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { checkScreen, pendingCode, pullToRefresh, recordedRequests, requestCode, resetStandin, signIn, submitCode, watchErrors, wheel } from "./kit";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test, checkScreen, pendingCode, pullToRefresh, recordedRequests, requestCode, signIn, submitCode, wheel } from "./kit";
 
 interface HarnessResult {
   result: unknown;
@@ -29,10 +29,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 const queries = async (request: APIRequestContext, path: string) => (await recordedRequests(request, path)).map((r) => r.query);
 const row = (page: Page, name: string) => dialog(page).locator("label.item", { hasText: name });
 
-test.beforeEach(async ({ request }) => resetStandin(request));
-
-test("customer chips: paging, one request per typed burst, chips in ticking order", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("customer chips: paging, one request per typed burst, chips in ticking order", async ({ page, request, watchErrors }) => {
   await signIn(page, request, "Admin");
   await openPicker(page, "CustomerpopupPage", { data: [], prevchipdata: [] });
   await checkScreen(page);
@@ -61,7 +58,6 @@ test("customer chips: paging, one request per typed burst, chips in ticking orde
   await dialog(page).getByRole("button", { name: "Done" }).click();
   const { result } = await harnessResult(page);
   expect((result as { Name: string }[]).map((c) => c.Name)).toEqual(["Shah & Sons", "D'Souza Fabrics", "100% Cotton #1"]);
-  expect(errors).toEqual([]);
 });
 
 test("opened with chips: their rows show ticked; Close hands them back; the back button hands back nothing", async ({ page, request }) => {

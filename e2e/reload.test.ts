@@ -1,10 +1,6 @@
-import { expect, test } from "@playwright/test";
-import { recordedRequests, resetStandin, signIn, storedData, tapMenuEntry, watchErrors } from "./kit";
+import { expect, test, recordedRequests, signIn, storedData, tapMenuEntry } from "./kit";
 
-test.beforeEach(async ({ request }) => resetStandin(request));
-
-test("a reload keeps the login: the menu page on its first tab, never the login page", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("a reload keeps the login: the menu page on its first tab, never the login page", async ({ page, request, watchErrors }) => {
   // Set on every load: whether the login page was ever put into the document.
   await page.addInitScript(() => {
     const flags = window as { loginShown?: boolean };
@@ -35,5 +31,4 @@ test("a reload keeps the login: the menu page on its first tab, never the login 
   const [version] = await recordedRequests(request, "/test/api/Account/GetAppWebVersiondata");
   expect(version!.headers["authorization"]).toBe(header);
   expect(await storedData(page)).toEqual(stored);
-  expect(errors).toEqual([]);
 });

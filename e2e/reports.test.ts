@@ -1,15 +1,13 @@
 // The report road: choices by tag, default dates, pickers, server PDF in the viewer, report page.
-import { expect, test, type Page } from "@playwright/test";
-import { checkScreen, pdfText, recordedRequests, resetStandin, signIn, storeValue, storedData, viewerBytes, watchErrors } from "./kit";
+import type { Page } from "@playwright/test";
+import { expect, test, checkScreen, pdfText, recordedRequests, signIn, storeValue, storedData, viewerBytes } from "./kit";
 
 test.use({ timezoneId: "America/Los_Angeles" });
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const dialog = (page: Page) => page.locator("[role=dialog]").last();
 const tabPage = (page: Page, name: string) => page.locator(`page-${name}:visible`);
 
-test("Dispatch: choices by tag, a customer picked, the PDF in the viewer without a header on the download", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("Dispatch: choices by tag, a customer picked, the PDF in the viewer without a header on the download", async ({ page, request, watchErrors }) => {
   const { user, header } = await signIn(page, request, "Admin");
   await request.delete("/test/__test/requests");
   await page.getByRole("tab", { name: "Dispatch" }).click();
@@ -53,7 +51,6 @@ test("Dispatch: choices by tag, a customer picked, the PDF in the viewer without
 
   await page.goBack();
   await expect(page.getByRole("dialog", { name: "My PDF" })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test("Ledger: an Admin's picked party is in the PDF", async ({ page, request }) => {

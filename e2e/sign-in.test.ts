@@ -1,9 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
-  checkScreen, demoUser, pendingCode, recordedRequests, requestCode, resetStandin, storedData, submitCode, toast, watchErrors,
+  expect, test, checkScreen, demoUser, pendingCode, recordedRequests, requestCode, storedData, submitCode, toast,
 } from "./kit";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
 
 const API = "/test/api/";
 const INVALID = "Invalid OTP , Maximum allowed attempts are 3 only.";
@@ -19,8 +17,7 @@ async function askForCode(page: Page, mobile: string): Promise<string> {
   return `Basic ${Data.Id}:${Data.Authtoken}`;
 }
 
-test("sign-in by number and one-time code: the wire of each step and the stored record", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("sign-in by number and one-time code: the wire of each step and the stored record", async ({ page, request, watchErrors }) => {
   const admin = demoUser("Admin");
   await page.goto("/");
   await expect(page.locator("page-login")).toBeVisible();
@@ -96,11 +93,9 @@ test("sign-in by number and one-time code: the wire of each step and the stored 
     PartyType: "Admin",
     istrading: true,
   });
-  expect(errors).toEqual([]);
 });
 
-test("a wrong code keeps the code box, the right one then signs in", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("a wrong code keeps the code box, the right one then signs in", async ({ page, request, watchErrors }) => {
   const user = demoUser("Customer");
   await page.goto("/");
   await askForCode(page, user.Mobile);
@@ -112,11 +107,9 @@ test("a wrong code keeps the code box, the right one then signs in", async ({ pa
 
   await submitCode(page, code);
   await expect(page.locator("page-menu")).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
-test("three wrong codes end the code box; the next request counts from one again", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("three wrong codes end the code box; the next request counts from one again", async ({ page, request, watchErrors }) => {
   const user = demoUser("Supplier");
   await page.goto("/");
   await askForCode(page, user.Mobile);
@@ -140,11 +133,9 @@ test("three wrong codes end the code box; the next request counts from one again
   await page.getByRole("button", { name: "Cancel", exact: true }).click();
   await expect(page.locator("#login-code")).toHaveCount(0);
   await expect(page.locator("#login-number")).toHaveValue("");
-  expect(errors).toEqual([]);
 });
 
-test("an expired code box offers Resend, which voids the old code", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("an expired code box offers Resend, which voids the old code", async ({ page, request, watchErrors }) => {
   const user = demoUser("Agent");
   await page.clock.install();
   await page.goto("/");
@@ -176,11 +167,9 @@ test("an expired code box offers Resend, which voids the old code", async ({ pag
   await expect(page.locator("page-menu")).toBeVisible();
   const checks = await recordedRequests(request, `${API}Account/Authotp`);
   expect(checks.map((r) => r.headers["authorization"])).toEqual(checks.map(() => secondHeader));
-  expect(errors).toEqual([]);
 });
 
-test("a code check that never reaches the server returns to an empty number form, without a message", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("a code check that never reaches the server returns to an empty number form, without a message", async ({ page, request, watchErrors }) => {
   const user = demoUser("Customer");
   await page.goto("/");
   await askForCode(page, user.Mobile);
@@ -190,5 +179,4 @@ test("a code check that never reaches the server returns to an empty number form
   await expect(page.locator("#login-code")).toHaveCount(0);
   await expect(toast(page)).toBeHidden();
   await expect(page.getByText("Please Enter Mobile Number")).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -1,10 +1,6 @@
-import { expect, test } from "@playwright/test";
-import { checkScreen, recordedRequests, resetStandin, watchErrors } from "./kit";
+import { expect, test, checkScreen, recordedRequests } from "./kit";
 
-test.beforeEach(async ({ request }) => resetStandin(request));
-
-test("the app starts on the first screen and asks the server for its version", async ({ page, request }) => {
-  const errors = watchErrors(page);
+test("the app starts on the first screen and asks the server for its version", async ({ page, request, watchErrors }) => {
   await page.goto("/");
   await expect(page.locator("page-login")).toBeVisible();
   await expect(page.locator("#splash")).toHaveCount(0);
@@ -17,5 +13,4 @@ test("the app starts on the first screen and asks the server for its version", a
   expect(version!.headers["authorization"]).toBeUndefined();
   // The overlay of the version check is gone once the reply came.
   await expect(page.getByText("Please Wait...")).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -1,8 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { config } from "../src/app/config";
-import { checkScreen, recordedRequests, resetStandin, setPlatform, toast, watchErrors } from "./kit";
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import { expect, test, checkScreen, recordedRequests, setPlatform, toast } from "./kit";
 
 const CASES: { kind: "web" | "android" | "ios"; served: { appversion: string; androidversion: string }; store?: string }[] = [
   // Installed 1.0.7 and 1.0.4: the tenth release is newer, though it sorts lower as text.
@@ -19,8 +16,7 @@ const CASES: { kind: "web" | "android" | "ios"; served: { appversion: string; an
 
 for (const { kind, served, store } of CASES) {
   const title = `${kind} against ${served.appversion}/${served.androidversion}: ${store ? "the update alert opens the store" : "no update alert"}`;
-  test(title, async ({ page, context, request }) => {
-    const errors = watchErrors(page);
+  test(title, async ({ page, context, request, watchErrors }) => {
     expect((await request.post("/test/__test/versions", { data: served })).ok()).toBe(true);
     if (kind !== "web") await setPlatform(page, kind);
     await page.goto("/");
@@ -46,12 +42,10 @@ for (const { kind, served, store } of CASES) {
       await expect(alert).toHaveCount(0);
       await expect(page.locator("page-login")).toBeVisible();
     }
-    expect(errors).toEqual([]);
   });
 }
 
-test("a version check that fails: one toast at the top, and the app goes on", async ({ page }) => {
-  const errors = watchErrors(page);
+test("a version check that fails: one toast at the top, and the app goes on", async ({ page, watchErrors }) => {
   await setPlatform(page, "android");
   await page.route("**/Account/GetAppWebVersiondata*", (route) => route.fulfill({ status: 500, body: "down" }));
   await page.goto("/");
@@ -60,5 +54,4 @@ test("a version check that fails: one toast at the top, and the app goes on", as
   await expect(toast(page)).toHaveClass(/toast-top/);
   await expect(page.locator(".loading")).toHaveCount(0);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
