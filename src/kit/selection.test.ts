@@ -77,7 +77,7 @@ describe("selection", () => {
     s.selectAll(held);
     s.clear(held);
     s.remark(held);
-    expect(s.marks).toBe(4);
+    expect(s.redraws).toBe(4);
   });
 
   it("keys and marks of its own: a tab page's orders by their order id, another mark member", () => {

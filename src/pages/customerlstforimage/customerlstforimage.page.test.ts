@@ -67,11 +67,11 @@ describe("opening and paging", () => {
     p.SelectAllCustomers();
     p.checkedCustomer(held(p, 1), false);
     expect(ticks(p)).toEqual([1, 2, 30, 31].map((id) => (id === 1 ? "-" : id)));
-    const marks = p.marks;
+    const redraws = p.redraws;
     p.loadMore(event());
     await s.transport.replyNext(200, page(40), LIST);
     // The row unticked under Select All shows ticked again, and the earlier pages are drawn again for it.
-    expect([ticks(p), p.marks > marks, p.selectedcustids]).toEqual([[1, 2, 30, 31, 40], true, [2, 30]]);
+    expect([ticks(p), p.redraws > redraws, p.selectedcustids]).toEqual([[1, 2, 30, 31, 40], true, [2, 30]]);
   });
 
   it("a short page does not end the list; an empty one or another Status does, and the card shows", async () => {

@@ -230,10 +230,10 @@ describe("marks", () => {
 
   it("a mark changes the redraw count, so the held tiles are drawn again", async () => {
     const { page: p, row } = await held();
-    const seen = [p.selection.marks];
+    const seen = [p.selection.redraws];
     for (const act of [() => p.getcheckedimglist(row(0)), () => p.SelectAllImgs(), () => p.unmark(row(1)), () => p.CancelSelectedImg()]) {
       act();
-      seen.push(p.selection.marks);
+      seen.push(p.selection.redraws);
     }
     expect(new Set(seen).size).toBe(seen.length);
   });
