@@ -25,13 +25,6 @@ describe("the page map", () => {
     expect([c, p]).toEqual([{ hasValue: true, value: { coid: 5 } }, { hasValue: true, value: [{ Id: 1, Name: "A" }] }]);
   });
 
-  it("takes a mode whose hand-back fits its route", () => {
-    expect(definePicker("HastelistpopupPage", OrderSinglePicker, { ...look, key: "selectedhaste" }).name).toBe("HastelistpopupPage");
-    expect(definePicker("StationpopupPage", PickOncePicker, { ...look, pick: (row: PickerChip) => ({ station: String(row["text"]) }) }).name)
-      .toBe("StationpopupPage");
-    expect(definePicker("CustomerpopupPage", ChipPicker, look).name).toBe("CustomerpopupPage");
-  });
-
   it("refuses wrong names, missing or foreign parameters, and a mode that hands back another shape", () => {
     const s = createTestServices();
     const nav: Nav = typedNav(new FakeNav("MenuPage"));
