@@ -22,7 +22,7 @@ describe("the page map", () => {
     const [c, p] = [await company, await chips];
     expectTypeOf(c).toEqualTypeOf<{ hasValue: true; value: { coid: unknown } } | { hasValue: false }>();
     expectTypeOf(p).toEqualTypeOf<{ hasValue: true; value: PickerChip[] } | { hasValue: false }>();
-    expect([c, p]).toEqual([{ hasValue: true, value: { coid: 5 } }, { hasValue: true, value: [{ Id: 1, Name: "A" }] }]);
+    expect({ company: c, chips: p }).toEqual({ company: { hasValue: true, value: { coid: 5 } }, chips: { hasValue: true, value: [{ Id: 1, Name: "A" }] } });
   });
 
   it("refuses wrong names, missing or foreign parameters, and a mode that hands back another shape", () => {
