@@ -175,9 +175,9 @@ describe("back button", () => {
     void s.modals.open("CustomerpopupPage", { data: [], prevchipdata: [] }).then((r) => results.push(`modal ${r.hasValue}`));
     s.backButton.press();
     await settle();
-    expect([results, s.menu.isOpen]).toEqual([["modal false"], true]);
+    expect({ results, menuOpen: s.menu.isOpen }).toEqual({ results: ["modal false"], menuOpen: true });
     s.backButton.press();
-    expect([s.menu.isOpen, s.alerts.open]).toEqual([false, []]);
+    expect({ menuOpen: s.menu.isOpen, openAlerts: s.alerts.open }).toEqual({ menuOpen: false, openAlerts: [] });
     s.backButton.press();
     expect(s.alerts.open).toHaveLength(1);
     s.alerts.last().press("Cancel");
@@ -185,7 +185,7 @@ describe("back button", () => {
     await nav.push("ContactsPage");
     s.menu.open();
     s.backButton.press();
-    expect([s.menu.isOpen, nav.stackNames()]).toEqual([false, ["MenuPage", "ContactsPage"]]);
+    expect({ menuOpen: s.menu.isOpen, stack: nav.stackNames() }).toEqual({ menuOpen: false, stack: ["MenuPage", "ContactsPage"] });
     s.backButton.press();
     expect(nav.stackNames()).toEqual(["MenuPage"]);
   });
@@ -253,7 +253,7 @@ describe("documents", () => {
     void s.modals.open("CustomerpopupPage", { data: [], prevchipdata: [] });
     s.viewer.viewDocument("file:///data/myfile.pdf", "application/pdf", { title: "My PDF" });
     root.onBackButton();
-    expect([s.viewer.isOpen(), s.modals.openCount()]).toEqual([false, 1]);
+    expect({ viewerOpen: s.viewer.isOpen(), openModals: s.modals.openCount() }).toEqual({ viewerOpen: false, openModals: 1 });
   });
 
   it.each([

@@ -61,7 +61,7 @@ describe.each(CASES)("$name", (k) => {
     k.tap(c);
     expect(s.modals.opened.map((m) => [m.name, m.params])).toEqual([[k.route, { [k.key]: undefined }], [k.route, { [k.key]: 12 }]]);
     s.modals.dismissAll();
-    expect([c.transid, s.modals.opened.length]).toEqual([12, 2]);
+    expect({ transid: c.transid, modals: s.modals.opened.length }).toEqual({ transid: 12, modals: 2 });
   });
 
   it("draws one book button that taps through", () => {
@@ -72,8 +72,8 @@ describe.each(CASES)("$name", (k) => {
     const buttons = host.querySelectorAll("button");
     expect(buttons).toHaveLength(1);
     const button = buttons[0]!;
-    expect([button.className, button.textContent, button.querySelectorAll("svg.icon").length])
-      .toEqual([`viewer-button viewer-button--${k.modifier}`, k.label, 1]);
+    expect({ className: button.className, textContent: button.textContent, icons: button.querySelectorAll("svg.icon").length })
+      .toEqual({ className: `viewer-button viewer-button--${k.modifier}`, textContent: k.label, icons: 1 });
     expect(Boolean(button.getAttribute("aria-label"))).toBe(k.label === "");
     button.click();
     expect(s.modals.opened.map((m) => m.params[k.key])).toEqual(["A7"]);

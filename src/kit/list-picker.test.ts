@@ -130,7 +130,8 @@ describe("the nine pickers", () => {
     boxes[0]!.checked = false;
     expect(modal!.count).toBe(0);
     boxes[0]!.click();
-    expect([modal!.count, modal!.value]).toEqual([1, { hasValue: true, value: [{ ...rowsOf([1])[0], selected: true }] }]);
+    expect({ dismissCount: modal!.count, handedBack: modal!.value })
+      .toEqual({ dismissCount: 1, handedBack: { hasValue: true, value: [{ ...rowsOf([1])[0], selected: true }] } });
   });
 });
 

@@ -87,9 +87,9 @@ export abstract class ListPickerPage<P = unknown, V = unknown> {
     this.searchbar = s.own(new SearchWait(s.timers, SEARCH_WAIT_MS, (text) => this.search(text)));
   }
 
-  /** Counts tick-rule runs: marks of rows already drawn changed. */
-  get marks(): number {
-    return this.selection.marks;
+  /** Goes up when marks of rows already drawn change, so the view draws their pages again. */
+  get redraws(): number {
+    return this.selection.redraws;
   }
 
   private failureText(failure: ApiFailure): string {

@@ -49,7 +49,7 @@ export const pickerView = <P, V>(p: ListPickerPage<P, V>, edge: unknown = nothin
     ${refresher((r) => p.doRefresh(r))}
     ${spinning(p) ? html`<div class="list-spinner">${spinner()}</div>` : nothing}
     <div class="list">
-      ${p.list.pages.map((rows) => guard([rows, p.marks], () => html`<div class="list__page">${rows.map((r) => row(p, r))}</div>`))}
+      ${p.list.pages.map((rows) => guard([rows, p.redraws], () => html`<div class="list__page">${rows.map((r) => row(p, r))}</div>`))}
     </div>
     ${emptyCard(p)}
     ${p.list.nomore ? nothing : infiniteScroll({ rows: p.list.pages.length, footer: p.look.footer, onLoad: (e) => p.loadMore(e) })}

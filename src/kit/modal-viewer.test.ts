@@ -64,7 +64,8 @@ describe("the id a viewer loads by", () => {
 describe.each(VIEWERS)("$name", (v) => {
   it.each([[undefined], [""], [0], ["0"], [null]])("with the id %j sends nothing and stays empty", (id) => {
     const { page, services: s, loading } = open(v, id);
-    expect([s.transport.requests.length, loading.shows, v.shown(page)]).toEqual([0, 0, v.empty]);
+    expect({ requests: s.transport.requests.length, loadingShows: loading.shows, shown: v.shown(page) })
+      .toEqual({ requests: 0, loadingShows: 0, shown: v.empty });
   });
 
   it("asks once at creation; a 200 shows Data.list", async () => {
@@ -72,7 +73,8 @@ describe.each(VIEWERS)("$name", (v) => {
     expect(s.transport.requests.map((r) => r.url.replace("http://server.test", ""))).toEqual([v.sent]);
     expect(loading.shown).toBe(v.overlay);
     await s.transport.replyNext(200, { StatusCode: 200, Data: { list: v.served } });
-    expect([v.shown(page), loading.shown, s.toasts.messages, s.transport.requests.length]).toEqual([v.served, false, [], 1]);
+    expect({ shown: v.shown(page), loading: loading.shown, toasts: s.toasts.messages, requests: s.transport.requests.length })
+      .toEqual({ shown: v.served, loading: false, toasts: [], requests: 1 });
   });
 
   // the answer → how the modal ends (events on the nav bus), toasts, what it shows
@@ -94,7 +96,7 @@ describe.each(VIEWERS)("$name", (v) => {
     expect(opened.events).toEqual(events);
     expect(modal!.dismissed).toBe(events.length > 0);
     expect(s.toasts.shown).toEqual(toasts.map((message) => ({ message, duration: 2000, position: "top" })));
-    expect([v.shown(page), loading.shown]).toEqual([shows === "served" ? v.served : v.empty, false]);
+    expect({ shown: v.shown(page), loading: loading.shown }).toEqual({ shown: shows === "served" ? v.served : v.empty, loading: false });
   });
 
   it("closes without a value", () => {

@@ -38,7 +38,8 @@ describe("paged list", () => {
     const h = harness();
     h.list.load();
     await h.last().answer(h.page(0));
-    expect([h.list.rows.length, h.list.nomore, h.list.loading, h.events]).toEqual([0, true, false, []]);
+    expect({ rows: h.list.rows.length, nomore: h.list.nomore, loading: h.list.loading, events: h.events })
+      .toEqual({ rows: 0, nomore: true, loading: false, events: [] });
   });
 
   it("exactly 25: the next scroll asks offset 25, an empty page ends the list and the rows stay", async () => {
@@ -49,7 +50,7 @@ describe("paged list", () => {
     h.list.load(e);
     expect(h.last().offset).toBe(25);
     await h.last().answer(h.page(0));
-    expect([h.list.rows.length, h.list.nomore, e.done]).toEqual([25, true, 1]);
+    expect({ rows: h.list.rows.length, nomore: h.list.nomore, done: e.done }).toEqual({ rows: 25, nomore: true, done: 1 });
   });
 
   it("25, 10, then empty: a short page does not end the list; offset 35 next", async () => {
@@ -68,7 +69,7 @@ describe("paged list", () => {
     h.list.load();
     await h.last().answer({ Status: "Success", Data: { list: [{ Id: 1 }, null, "x", { Id: 2 }] } });
     h.list.load();
-    expect([h.list.rows.length, h.last().offset]).toEqual([2, 4]);
+    expect({ rows: h.list.rows.length, lastOffset: h.last().offset }).toEqual({ rows: 2, lastOffset: 4 });
   });
 
   it.each([
@@ -82,7 +83,8 @@ describe("paged list", () => {
     const e = h.scroll();
     h.list.load(e);
     await h.last().answer(failure, true);
-    expect([h.list.rows.length, h.list.nomore, h.list.loading, e.done]).toEqual([25, false, false, 1]);
+    expect({ rows: h.list.rows.length, nomore: h.list.nomore, loading: h.list.loading, done: e.done })
+      .toEqual({ rows: 25, nomore: false, loading: false, done: 1 });
     expect(h.events.slice(1)).toEqual(events);
     h.list.load();
     expect(h.last().offset).toBe(25);
@@ -99,7 +101,7 @@ describe("paged list", () => {
       const h = harness({ onlyEmptyEnds });
       h.list.load();
       await h.last().answer(reply);
-      expect([h.list.nomore, h.list.rows.length, h.list.loading]).toEqual([ends, 0, false]);
+      expect({ nomore: h.list.nomore, rows: h.list.rows.length, loading: h.list.loading }).toEqual({ nomore: ends, rows: 0, loading: false });
       const rejected = "status" in reply;
       expect(h.events).toEqual(rejected ? ["rejected"] : []);
       h.list.more(h.scroll());
@@ -122,7 +124,8 @@ describe("paged list", () => {
     h.list.load();
     h.list.refresh(pull);
     h.list.searchFor("a");
-    expect([h.asked.map((a) => a.offset), scroll.done, pull.done, h.list.loading]).toEqual([[0, 25], 1, 1, false]);
+    expect({ offsets: h.asked.map((a) => a.offset), scrollDone: scroll.done, pullDone: pull.done, loading: h.list.loading })
+      .toEqual({ offsets: [0, 25], scrollDone: 1, pullDone: 1, loading: false });
   });
 
   it("a search during a scroll load asks at once; the older reply is dropped, its event completed", async () => {
@@ -133,10 +136,11 @@ describe("paged list", () => {
     h.list.load(e);
     const scrollLoad = h.last();
     h.list.searchFor("D'Souza & Sons");
-    expect([h.asked.length, h.last().offset, h.last().search, h.list.rows.length, h.list.loading]).toEqual([3, 0, "D'Souza & Sons", 0, true]);
+    expect({ asked: h.asked.length, lastOffset: h.last().offset, lastSearch: h.last().search, rows: h.list.rows.length, loading: h.list.loading })
+      .toEqual({ asked: 3, lastOffset: 0, lastSearch: "D'Souza & Sons", rows: 0, loading: true });
     const searchLoad = h.last();
     await scrollLoad.answer(h.page(25, 25));
-    expect([h.list.rows.length, e.done, h.list.loading]).toEqual([0, 1, true]);
+    expect({ rows: h.list.rows.length, done: e.done, loading: h.list.loading }).toEqual({ rows: 0, done: 1, loading: true });
     await searchLoad.answer(h.page(3, 100));
     expect(h.list.rows.map((r) => r["Id"])).toEqual([100, 101, 102]);
     h.list.load();
@@ -157,7 +161,7 @@ describe("paged list", () => {
     h.list.load();
     const e = h.scroll();
     h.list.load(e);
-    expect([h.asked.length, e.done]).toEqual([1, 0]);
+    expect({ asked: h.asked.length, done: e.done }).toEqual({ asked: 1, done: 0 });
     await h.last().answer(h.page(25));
     expect(e.done).toBe(1);
   });
@@ -171,7 +175,8 @@ describe("paged list", () => {
     expect(h.list.nomore).toBe(true);
     const indicator = h.scroll();
     h.list.refresh(indicator);
-    expect([indicator.done, h.list.nomore, h.list.rows.length, h.last().offset, h.last().search]).toEqual([1, false, 0, 0, "Shah"]);
+    expect({ indicatorDone: indicator.done, nomore: h.list.nomore, rows: h.list.rows.length, lastOffset: h.last().offset, lastSearch: h.last().search })
+      .toEqual({ indicatorDone: 1, nomore: false, rows: 0, lastOffset: 0, lastSearch: "Shah" });
   });
 
   it("the clear control: empty text, the whole list again from 0", () => {
@@ -195,7 +200,7 @@ describe("endless scroll after the end", () => {
     await new Promise((r) => setTimeout(r, 0));
     let done = 0;
     list.more({ complete: () => void done++ });
-    expect([asked, done, list.nomore]).toEqual([[0], 1, true]);
+    expect({ asked, done, nomore: list.nomore }).toEqual({ asked: [0], done: 1, nomore: true });
   });
 });
 
@@ -236,13 +241,15 @@ describe("rows taken out", () => {
     const [first, second] = h.list.pages;
     const row = h.list.rows[1]!;
     const putBack = h.list.take(row)!;
-    expect([h.list.rows.map((r) => r.Id), h.list.pages[0] === first, h.list.pages[1] === second]).toEqual([[0, 2, 3, 4], false, true]);
+    expect({ rows: h.list.rows.map((r) => r.Id), firstPageSame: h.list.pages[0] === first, secondPageSame: h.list.pages[1] === second })
+      .toEqual({ rows: [0, 2, 3, 4], firstPageSame: false, secondPageSame: true });
     h.list.load(h.scroll());
     expect(h.last().offset).toBe(4);
     await h.last().answer(h.page(0));
     putBack();
     putBack();
-    expect([h.list.rows.map((r) => r.Id), h.list.pages.map((p) => p.map((r) => r.Id))]).toEqual([[0, 1, 2, 3, 4], [[0, 1, 2], [3, 4]]]);
+    expect({ rows: h.list.rows.map((r) => r.Id), pages: h.list.pages.map((p) => p.map((r) => r.Id)) })
+      .toEqual({ rows: [0, 1, 2, 3, 4], pages: [[0, 1, 2], [3, 4]] });
     expect(h.list.take({ Id: 9 })).toBeUndefined();
   });
 

@@ -33,7 +33,7 @@ describe("print mode", () => {
     const { s, out } = output();
     out.showreportinpopup(newAgencySaleReport(), "", [], session);
     expect(s.toasts.shown).toEqual([{ message: "Please Select Report From Repchoice list !", duration: 2000, position: "top" }]);
-    expect([s.storage.has("Parameters"), s.transport.requests.length]).toEqual([false, 0]);
+    expect({ ParametersStored: s.storage.has("Parameters"), requests: s.transport.requests.length }).toEqual({ ParametersStored: false, requests: 0 });
   });
 });
 
@@ -130,8 +130,10 @@ describe("the PDF step", () => {
   });
 
   it("viewer options by kind", () => {
-    expect([viewerOptions("ios").email, viewerOptions("ios").openWith]).toEqual([{ status: "disabled" }, { enabled: true }]);
-    expect([viewerOptions("android").email, viewerOptions("android").openWith]).toEqual([{ status: "enabled" }, { enabled: false }]);
+    expect({ email: viewerOptions("ios").email, openWith: viewerOptions("ios").openWith })
+      .toEqual({ email: { status: "disabled" }, openWith: { enabled: true } });
+    expect({ email: viewerOptions("android").email, openWith: viewerOptions("android").openWith })
+      .toEqual({ email: { status: "enabled" }, openWith: { enabled: false } });
   });
 });
 
@@ -150,6 +152,6 @@ describe("report choices", () => {
     out.getrepchoice("SalRep", 7, true, (rows) => seen.push(rows));
     expect(s.transport.last().url).toBe("http://server.test/test/api/RepChoice/GetRepChoiceByTag?tag=SalRep&UserId=7");
     await s.transport.replyNext(status, body);
-    expect([seen, s.toasts.messages, count(), loading.shown]).toEqual([lists, toasts, logouts, false]);
+    expect({ seen, toasts: s.toasts.messages, logouts: count(), loading: loading.shown }).toEqual({ seen: lists, toasts, logouts, loading: false });
   });
 });

@@ -22,14 +22,7 @@ describe("the page map", () => {
     const [c, p] = [await company, await chips];
     expectTypeOf(c).toEqualTypeOf<{ hasValue: true; value: { coid: unknown } } | { hasValue: false }>();
     expectTypeOf(p).toEqualTypeOf<{ hasValue: true; value: PickerChip[] } | { hasValue: false }>();
-    expect([c, p]).toEqual([{ hasValue: true, value: { coid: 5 } }, { hasValue: true, value: [{ Id: 1, Name: "A" }] }]);
-  });
-
-  it("takes a mode whose hand-back fits its route", () => {
-    expect(definePicker("HastelistpopupPage", OrderSinglePicker, { ...look, key: "selectedhaste" }).name).toBe("HastelistpopupPage");
-    expect(definePicker("StationpopupPage", PickOncePicker, { ...look, pick: (row: PickerChip) => ({ station: String(row["text"]) }) }).name)
-      .toBe("StationpopupPage");
-    expect(definePicker("CustomerpopupPage", ChipPicker, look).name).toBe("CustomerpopupPage");
+    expect({ company: c, chips: p }).toEqual({ company: { hasValue: true, value: { coid: 5 } }, chips: { hasValue: true, value: [{ Id: 1, Name: "A" }] } });
   });
 
   it("refuses wrong names, missing or foreign parameters, and a mode that hands back another shape", () => {

@@ -29,8 +29,8 @@ const idOf = (row: object): unknown => (row as { Id?: unknown } | null)?.Id;
 const markSelected = (row: object, on: boolean): void => void ((row as Markable).selected = on);
 
 export class Selection<Row extends object> {
-  /** Bumped at every change of marks on rows already held, so a view redraws them. */
-  marks = 0;
+  /** Goes up at every mark set on a row already held, so a view's `guard` draws the rows again. */
+  redraws = 0;
   /** "Select All": every record counts as chosen but the exceptions in `keys`. */
   all = false;
   /** The chosen keys in tick order, each once; under `all` (not a flag), the keys unticked since. */
@@ -61,18 +61,17 @@ export class Selection<Row extends object> {
   /** A user's tick or untick: the choice follows, and every held row of that record takes the mark. */
   tick(row: Row, on: boolean, held: readonly Row[]): void {
     const key = this.keyOf(row);
-    this.marks++;
     if (this.options.single) {
       this.keys.splice(0, this.keys.length, ...(on ? [key] : []));
       this.chips.splice(0, this.chips.length, ...(on ? [row] : []));
       // A new choice unmarks every other row; an untick only the rows of that record.
-      for (const other of held) if (on || this.keyOf(other) === key) this.setMark(other, on && this.keyOf(other) === key);
-      this.setMark(row, on);
+      for (const other of held) if (other !== row && (on || this.keyOf(other) === key)) this.show(other, on && this.keyOf(other) === key);
+      this.show(row, on);
       return;
     }
-    this.setMark(row, on);
+    this.show(row, on);
     this.toggle(key, row, this.options.allAsFlag ? on : on !== this.all);
-    for (const other of held) if (this.keyOf(other) === key) this.setMark(other, on);
+    for (const other of held) if (other !== row && this.keyOf(other) === key) this.show(other, on);
   }
 
   /** Marks the rows of a page just received: chosen ones show ticked; none is unticked. */
@@ -81,18 +80,16 @@ export class Selection<Row extends object> {
     for (const row of rows) if (this.has(row)) this.setMark(row, true);
   }
 
-  /** The re-mark over every row held: a redraw of all of them. */
+  /** The re-mark over every row held, drawn already: chosen ones show ticked again. */
   remarkAll(held: readonly Row[]): void {
-    this.marks++;
-    this.remark(held);
+    for (const row of held) if (this.has(row)) this.show(row, true);
   }
 
   /** "Select All": every record held and to come counts as chosen. */
   selectAll(held: readonly Row[]): void {
     if (!this.options.allAsFlag) return this.reset(true, held);
     this.all = true;
-    this.marks++;
-    for (const row of held) this.setMark(row, true);
+    for (const row of held) this.show(row, true);
   }
 
   /** "Cancel All", or a list started again: nothing is chosen. */
@@ -104,8 +101,13 @@ export class Selection<Row extends object> {
     this.all = all;
     this.keys.length = 0;
     this.chips.length = 0;
-    this.marks++;
-    for (const row of held) this.setMark(row, all);
+    for (const row of held) this.show(row, all);
+  }
+
+  /** Sets the mark of a row a view may have drawn already: the one place a redraw is counted. */
+  private show(row: Row, on: boolean): void {
+    this.setMark(row, on);
+    this.redraws++;
   }
 
   /** A key joins the list once; a leaving key takes its last chip with it. */

@@ -27,7 +27,7 @@ describe("a page's server call", () => {
     });
     if (overlay.shown) log.unshift("shown");
     await pending;
-    expect([log, overlay.shown, overlay.text]).toEqual([steps, false, "Please Wait..."]);
+    expect({ log, overlayShown: overlay.shown, overlayText: overlay.text }).toEqual({ log: steps, overlayShown: false, overlayText: "Please Wait..." });
   });
 
   it("without a rejected-login rule (before sign-in), a 401 is a reply or a failure like any other", async () => {

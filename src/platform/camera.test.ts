@@ -78,7 +78,7 @@ describe("the web camera", () => {
     const answer = camera.getPicture({ quality: 50, source: "library" });
     pick(photo("a.jpg"));
     const error = (await answer.catch((e: unknown) => e)) as CameraError;
-    expect([error.reason, (error.cause as Error).message]).toEqual(["failed", "offline"]);
+    expect({ reason: error.reason, cause: (error.cause as Error).message }).toEqual({ reason: "failed", cause: "offline" });
   });
 
   it("a new request rejects the waiting one, and the next file answers the new one", async () => {
@@ -114,7 +114,7 @@ describe("the web camera", () => {
     pick(photo("new.jpg"));
     await settled();
     pending.get("new.jpg")!.resolve("NEW");
-    expect([await third, await fourth]).toEqual(["rejected: superseded", "NEW"]);
+    expect({ third: await third, fourth: await fourth }).toEqual({ third: "rejected: superseded", fourth: "NEW" });
     expect(toasts.shown).toEqual([]);
   });
 

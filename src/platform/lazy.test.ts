@@ -18,7 +18,7 @@ describe("the camera loaded on demand", () => {
     expect(await camera.getPicture({ quality: 50, source: "library" })).toBe("b64");
     // Loaded now: the camera is asked inside the call itself, as a file chooser needs.
     void camera.getPicture({ quality: 50, source: "camera" });
-    expect([asked, loads]).toEqual([["library", "camera"], 2]);
+    expect({ asked, loads }).toEqual({ asked: ["library", "camera"], loads: 2 });
   });
 });
 
@@ -32,11 +32,12 @@ describe("the markup cleaner loaded on demand", () => {
       if (fail) throw new Error("offline");
       return { ready: true, clean: (markup: string) => ({ html: markup.toUpperCase() }) };
     }, { invalidate: () => void redraws++ });
-    expect([sanitizer.clean("<b>a</b>"), sanitizer.ready]).toEqual([undefined, false]);
+    expect({ cleaned: sanitizer.clean("<b>a</b>"), ready: sanitizer.ready }).toEqual({ cleaned: undefined, ready: false });
     await Promise.resolve();
     fail = false;
     expect(sanitizer.clean("<b>a</b>")).toBeUndefined();
     await new Promise((done) => setTimeout(done, 0));
-    expect([sanitizer.clean("<b>a</b>"), sanitizer.ready, redraws, loads]).toEqual([{ html: "<B>A</B>" }, true, 1, 2]);
+    expect({ cleaned: sanitizer.clean("<b>a</b>"), ready: sanitizer.ready, redraws, loads })
+      .toEqual({ cleaned: { html: "<B>A</B>" }, ready: true, redraws: 1, loads: 2 });
   });
 });

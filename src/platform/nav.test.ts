@@ -144,7 +144,7 @@ describe("stack operations", () => {
     log = [];
     await nav.pop();
     expect(log).toEqual(["B leave", "A entry", "B unload", "subscription", "search wait", "timer"]);
-    expect([b.ctx.loading.shown, fault.mock.calls.length]).toEqual([false, 1]);
+    expect({ loading: b.ctx.loading.shown, faults: fault.mock.calls.length }).toEqual({ loading: false, faults: 1 });
     fault.mockRestore();
     log = [];
     nav.destroy();
@@ -168,7 +168,7 @@ describe("stack operations", () => {
     await nav.push("APage");
     log = [];
     await nav.push("CPage");
-    expect([log, nav.stackNames()]).toEqual([["released"], ["APage"]]);
+    expect({ log, stack: nav.stackNames() }).toEqual({ log: ["released"], stack: ["APage"] });
     fault.mockRestore();
   });
 
@@ -226,7 +226,7 @@ describe("a root page that fails to load", () => {
     const nav = makeNav();
     await nav.push("APage");
     await nav.setRoot("BPage");
-    expect([nav.stackNames(), dom(nav), failures.length]).toEqual([["APage"], "page-a", 1]);
+    expect({ stack: nav.stackNames(), dom: dom(nav), failures: failures.length }).toEqual({ stack: ["APage"], dom: "page-a", failures: 1 });
   });
 
   it("leaves an empty navigation a button that loads it again, until it is there", async () => {
@@ -239,7 +239,7 @@ describe("a root page that fails to load", () => {
     retryButton(nav)!.click();
     retryButton(nav)!.click(); // a second tap while loading starts no second load
     await settle();
-    expect([dom(nav), failures.length]).toEqual(["main", 2]);
+    expect({ dom: dom(nav), failures: failures.length }).toEqual({ dom: "main", failures: 2 });
     expect(loaders["BPage"]).toHaveBeenCalledTimes(2);
 
     retryButton(nav)!.click();
@@ -274,7 +274,7 @@ describe("a root page that fails to load", () => {
     loaders["BPage"] = vi.fn().mockRejectedValue(new Error("offline"));
     const nav = factory.create(undefined, { dismiss: () => undefined, dismissed: false });
     await nav.setRoot("BPage");
-    expect([dom(nav), failures.length]).toEqual(["", 1]);
+    expect({ dom: dom(nav), failures: failures.length }).toEqual({ dom: "", failures: 1 });
   });
 });
 

@@ -61,8 +61,8 @@ describe("message markup", () => {
     ["an image map's area", `<map name="m"><area href="https://example.com/a" target="_self" rel="opener" shape="rect" coords="0,0,9,9"></map>`],
   ])("sends %s to the web in a new context that cannot reach back", (_, markup) => {
     const link = shown(markup).querySelector("[href]")!;
-    expect([link.getAttribute("href"), link.getAttribute("target"), link.getAttribute("rel")])
-      .toEqual(["https://example.com/a", "_blank", "noopener noreferrer"]);
+    expect({ href: link.getAttribute("href"), target: link.getAttribute("target"), rel: link.getAttribute("rel") })
+      .toEqual({ href: "https://example.com/a", target: "_blank", rel: "noopener noreferrer" });
   });
 
   it("hands the cleaned markup as markup", () => {

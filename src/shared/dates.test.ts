@@ -19,7 +19,7 @@ describe("default report range", () => {
     ["2024-2025", at(2024, 5, 9), "2024-04-01", "2024-05-09"],
   ])("%j on %s", (year, today, from, upto) => {
     const range = loaddate(year, today);
-    expect([range.FromDate, range.UptoDate]).toEqual([from, upto]);
+    expect({ FromDate: range.FromDate, UptoDate: range.UptoDate }).toEqual({ FromDate: from, UptoDate: upto });
     expect([range.FromDated.getHours(), range.FromDated.getMinutes(), range.FromDated.getMilliseconds()]).toEqual([5, 5, 5]);
   });
 });

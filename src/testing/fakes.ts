@@ -2,10 +2,11 @@
 import type {
   AlertController, AlertOptions, AlertRef, BackButton, Camera, RandomSource, CameraOptions, Clock, Console, Dialer, Dismissal,
   DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, HttpRequest, HttpResponse, HttpTransport,
-  KeyValueStorage, LoadingOverlay, MenuController, ModalController, ModalRef, NavBars, NavController, NavFactory, PageRef,
+  LoadingOverlay, MenuController, ModalController, ModalRef, NavBars, NavController, NavFactory, PageRef,
   PlatformInfo, PlatformKind, PushIds, PushService, RenderScheduler, SplashScreen, StatusBar, StoreOpener,
   Subscription, SystemBrowser, Timers, ToastController, ToastPosition, Translator,
 } from "../platform/contracts";
+import { copyValue, PersistentStorage, type DiskStore } from "../platform/storage";
 
 const refName = (ref: PageRef): string =>
   typeof ref === "string" ? ref : String((ref as { pageName?: string }).pageName ?? ref.name);
@@ -78,44 +79,65 @@ export async function settle(): Promise<void> {
 
 /* ---------- storage ---------- */
 
-export class MemoryStorage implements KeyValueStorage {
-  private readonly data = new Map<string, unknown>();
-  /** Every write in order, as "set key", "remove key", "clear". */
-  readonly writes: string[] = [];
-  /** When set, writes reject (the memory copy still changes, as in the real storage). */
-  failWrites = false;
+/** A disk in memory for the app's own storage; its writes fail while `fail` is set. */
+class MemoryDisk implements DiskStore {
+  readonly data = new Map<string, unknown>();
+  fail = false;
 
-  constructor(initial: Record<string, unknown> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.data.set(key, structuredClone(value));
-  }
-
-  get<T = unknown>(key: string): T | null {
-    return this.data.has(key) ? (structuredClone(this.data.get(key)) as T) : null;
-  }
-  has(key: string): boolean {
-    return this.data.has(key);
-  }
-  keys(): string[] {
-    return [...this.data.keys()];
-  }
   set(key: string, value: unknown): Promise<void> {
-    this.data.set(key, structuredClone(value));
-    return this.written(`set ${key}`);
+    return this.write(`set ${key}`, () => this.data.set(key, value));
   }
-  remove(key: string): Promise<void> {
-    this.data.delete(key);
-    return this.written(`remove ${key}`);
+  del(key: string): Promise<void> {
+    return this.write(`remove ${key}`, () => this.data.delete(key));
   }
   clear(): Promise<void> {
-    this.data.clear();
-    return this.written("clear");
+    return this.write("clear", () => this.data.clear());
   }
+  async entries(): Promise<[string, unknown][]> {
+    return [...this.data.entries()];
+  }
+  private async write(entry: string, apply: () => void): Promise<void> {
+    if (this.fail) throw new Error(`write failed: ${entry}`);
+    apply();
+  }
+}
+
+/** The app's storage itself over a disk in memory, so a test reads and writes the very copies the app does. */
+export class MemoryStorage extends PersistentStorage {
+  /** Every write asked for, in order, as "set key", "remove key", "clear". */
+  readonly writes: string[] = [];
+  private readonly memoryDisk: MemoryDisk;
+
+  constructor(initial: Record<string, unknown> = {}) {
+    const disk = new MemoryDisk();
+    for (const [key, value] of Object.entries(initial)) disk.data.set(key, copyValue(value));
+    super(new Map(disk.data), disk);
+    this.memoryDisk = disk;
+  }
+
+  /** When set, writes reject (the memory copy still changes, as in the real storage). */
+  get failWrites(): boolean {
+    return this.memoryDisk.fail;
+  }
+  set failWrites(fail: boolean) {
+    this.memoryDisk.fail = fail;
+  }
+
+  override set(key: string, value: unknown): Promise<void> {
+    this.writes.push(`set ${key}`);
+    return super.set(key, value);
+  }
+  override remove(key: string): Promise<void> {
+    this.writes.push(`remove ${key}`);
+    return super.remove(key);
+  }
+  override clear(): Promise<void> {
+    this.writes.push("clear");
+    return super.clear();
+  }
+  /** What the app would read now, key by key. */
   snapshot(): Record<string, unknown> {
-    return Object.fromEntries(this.data);
-  }
-  private written(entry: string): Promise<void> {
-    this.writes.push(entry);
-    return this.failWrites ? Promise.reject(new Error(`write failed: ${entry}`)) : Promise.resolve();
+    return Object.fromEntries(this.keys().map((key) => [key, this.get(key)]));
   }
 }
 

@@ -43,7 +43,7 @@ describe("opening the page", () => {
       "UploadImages/GetAllowedcustomerImglist?Page=0&Record=10&Sort=Id&SupplierId=0",
       "UploadImages/GetColorFabricTypelist",
     ]);
-    expect([p.imgloadingdata, loading.shows]).toEqual([true, 0]);
+    expect({ imgloadingdata: p.imgloadingdata, loadingShows: loading.shows }).toEqual({ imgloadingdata: true, loadingShows: 0 });
     p.onnotify();
     p.back();
     expect(nav.calls).toEqual(["push NotificationPage", "pop"]);
@@ -61,15 +61,16 @@ describe("paging", () => {
       await s.transport.replyNext(200, page(rows(from, count)), LIST);
       expect(p.isnomoredata).toBe(count === 0);
     }
-    expect([offsets(s), ids(p).length, p.imgloadingdata]).toEqual([["0", "10", "20", "23"], 23, false]);
+    expect({ offsets: offsets(s), ids: ids(p).length, imgloadingdata: p.imgloadingdata })
+      .toEqual({ offsets: ["0", "10", "20", "23"], ids: 23, imgloadingdata: false });
     const late = event();
     p.loadmoreimgdata(late);
-    expect([late.done, offsets(s).length]).toEqual([1, 4]);
+    expect({ lateDone: late.done, offsets: offsets(s).length }).toEqual({ lateDone: 1, offsets: 4 });
   });
 
   it("an empty first page ends the list at once", async () => {
     const { page: p } = await loaded([]);
-    expect([p.isnomoredata, ids(p), p.imgloadingdata]).toEqual([true, [], false]);
+    expect({ isnomoredata: p.isnomoredata, ids: ids(p), imgloadingdata: p.imgloadingdata }).toEqual({ isnomoredata: true, ids: [], imgloadingdata: false });
   });
 
   it.each<[string, number, unknown, { rows: number; nomore: boolean; log: string[] }]>([
@@ -88,7 +89,7 @@ describe("paging", () => {
     p.loadmoreimgdata(scroll);
     await s.transport.replyNext(status, body, LIST);
     expect({ rows: ids(p).length, nomore: p.isnomoredata, log }).toEqual(want);
-    expect([p.imgloadingdata, scroll.done]).toEqual([false, 1]);
+    expect({ imgloadingdata: p.imgloadingdata, scrollDone: scroll.done }).toEqual({ imgloadingdata: false, scrollDone: 1 });
     p.loadmoreimgdata(event());
     expect(offsets(s).at(-1)).toBe(want.rows === 11 ? "13" : "10");
   });
@@ -96,14 +97,14 @@ describe("paging", () => {
   it("a failed first request leaves the list empty and endless scrolling on", async () => {
     const { page: p, services: s, log } = open();
     await s.transport.replyNext(500, "", LIST);
-    expect([ids(p), p.isnomoredata, log]).toEqual([[], false, ["something went wrong. 2000 top"]]);
+    expect({ ids: ids(p), isnomoredata: p.isnomoredata, log }).toEqual({ ids: [], isnomoredata: false, log: ["something went wrong. 2000 top"] });
   });
 
   it("a scroll that meets a load in flight is released at once and asks nothing", async () => {
     const { page: p, services: s } = open();
     const scroll = event();
     p.loadmoreimgdata(scroll);
-    expect([scroll.done, offsets(s)]).toEqual([1, ["0"]]);
+    expect({ scrollDone: scroll.done, offsets: offsets(s) }).toEqual({ scrollDone: 1, offsets: ["0"] });
     await s.transport.replyNext(200, page(rows(1, 10)), LIST);
     expect(ids(p).length).toBe(10);
   });
@@ -114,9 +115,9 @@ describe("paging", () => {
     p.loadmoreimgdata(scroll);
     const pull = event();
     p.doRefresh(pull);
-    expect([pull.done, ids(p), offsets(s)]).toEqual([1, [], ["0", "10", "0"]]);
+    expect({ pullDone: pull.done, ids: ids(p), offsets: offsets(s) }).toEqual({ pullDone: 1, ids: [], offsets: ["0", "10", "0"] });
     await s.transport.replyNext(200, page(rows(11, 10)), "Page=10");
-    expect([ids(p), scroll.done, p.imgloadingdata]).toEqual([[], 1, true]);
+    expect({ ids: ids(p), scrollDone: scroll.done, imgloadingdata: p.imgloadingdata }).toEqual({ ids: [], scrollDone: 1, imgloadingdata: true });
     await s.transport.replyNext(200, page(rows(1, 10)), "Page=0");
     expect(ids(p)).toEqual(rows(1, 10).map((r) => r.Id));
     p.loadmoreimgdata(event());
@@ -129,7 +130,7 @@ describe("paging", () => {
     await s.transport.replyNext(200, page([]), LIST);
     expect(p.isnomoredata).toBe(true);
     p.doRefresh(event());
-    expect([p.isnomoredata, ids(p), offsets(s)]).toEqual([false, [], ["0", "3", "0"]]);
+    expect({ isnomoredata: p.isnomoredata, ids: ids(p), offsets: offsets(s) }).toEqual({ isnomoredata: false, ids: [], offsets: ["0", "3", "0"] });
   });
 
   it("a dropped reply's 401 still signs out, without a toast", async () => {
@@ -175,13 +176,16 @@ describe("a tile's tap", () => {
     p.openimagepopup(third, 2);
     const opened = s.modals.openModals[0]!;
     const { imgobj } = opened.params as { imgobj: { index: number; imgobjitem: AllowedCustomerImage; unselctedimglist: AllowedCustomerImage[] } };
-    expect([opened.name, Object.keys(opened.params), Object.keys(imgobj)]).toEqual(["ShowimgpopupPage", ["imgobj"], ["index", "imgobjitem", "unselctedimglist"]]);
-    expect([imgobj.index, imgobj.imgobjitem, imgobj.imgobjitem === third]).toEqual([2, third, false]);
-    expect([imgobj.unselctedimglist, imgobj.unselctedimglist === p.AllowedcustomerImglist]).toEqual([p.AllowedcustomerImglist, false]);
+    expect({ name: opened.name, params: Object.keys(opened.params), imgobj: Object.keys(imgobj) })
+      .toEqual({ name: "ShowimgpopupPage", params: ["imgobj"], imgobj: ["index", "imgobjitem", "unselctedimglist"] });
+    expect({ index: imgobj.index, imgobjitem: imgobj.imgobjitem, sameItem: imgobj.imgobjitem === third })
+      .toEqual({ index: 2, imgobjitem: third, sameItem: false });
+    expect({ unselctedimglist: imgobj.unselctedimglist, sameList: imgobj.unselctedimglist === p.AllowedcustomerImglist })
+      .toEqual({ unselctedimglist: p.AllowedcustomerImglist, sameList: false });
     expect(imgobj.unselctedimglist.length).toBe(13);
     opened.ref.dismiss();
     await Promise.resolve();
-    expect([ids(p).length, s.transport.requests.length]).toEqual([13, 3]);
+    expect({ ids: ids(p).length, requests: s.transport.requests.length }).toEqual({ ids: 13, requests: 3 });
   });
 });
 
@@ -197,7 +201,7 @@ describe("the header controls", () => {
         ],
       },
     }, OPTIONS);
-    expect([p.Fabriclist.map((o) => o.Id), p.Colorlist.map((o) => o.Id)]).toEqual([[1, "6"], [2, 7]]);
+    expect({ Fabriclist: p.Fabriclist.map((o) => o.Id), Colorlist: p.Colorlist.map((o) => o.Id) }).toEqual({ Fabriclist: [1, "6"], Colorlist: [2, 7] });
     expect(p.typeOptions).toEqual([
       { value: "", label: "select", disabled: true }, { value: "1", label: "Silk" }, { value: "6", label: "Cotton" },
     ]);
@@ -211,7 +215,7 @@ describe("the header controls", () => {
   ])("the options after %s: only \"select\", and nothing said", async (_name, status, body) => {
     const { page: p, services: s, log } = open();
     await s.transport.replyNext(status, body, OPTIONS);
-    expect([p.typeOptions.length, p.colorOptions.length, log]).toEqual([1, 1, []]);
+    expect({ typeOptions: p.typeOptions.length, colorOptions: p.colorOptions.length, log }).toEqual({ typeOptions: 1, colorOptions: 1, log: [] });
   });
 
   it("each entry sets Status, Type and Color back to nothing chosen; choosing sends nothing", async () => {
@@ -219,7 +223,8 @@ describe("the header controls", () => {
     const sent = s.transport.requests.length;
     Object.assign(p, { Status: "upcoming", Type: "1", Color: "2" });
     p.onEntry();
-    expect([p.Status, p.Type, p.Color, s.transport.requests.length]).toEqual(["", "", "", sent]);
+    expect({ Status: p.Status, Type: p.Type, Color: p.Color, requests: s.transport.requests.length })
+      .toEqual({ Status: "", Type: "", Color: "", requests: sent });
     expect(p.statusOptions.map((o) => [o.value, o.label, o.disabled === true])).toEqual([
       ["", "select", true], ["available", "Available", false], ["both", "Both", false], ["upcoming", "Upcoming", false],
     ]);
@@ -239,7 +244,7 @@ describe("the header controls", () => {
     await first;
     const again = p.Onfilterpop();
     const modal = s.modals.openModals[0]!;
-    expect([modal.name, modal.params]).toEqual(["SupplierpopupPage", { data: [11, 12], prevchipdata: chips }]);
+    expect({ name: modal.name, params: modal.params }).toEqual({ name: "SupplierpopupPage", params: { data: [11, 12], prevchipdata: chips } });
     expect(modal.params["prevchipdata"]).toBe(p.selectedsupplierchips);
     const handed = answer(modal.params as { prevchipdata: unknown[] });
     modal.ref.dismiss(...handed);

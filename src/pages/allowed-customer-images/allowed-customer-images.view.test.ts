@@ -62,7 +62,7 @@ describe("the allowed pictures' grid", () => {
     expect(first.querySelector("b")).toBeNull();
     expect(first.querySelectorAll(".allowed__caption svg").length).toBe(2);
     const img = first.querySelector("img")!;
-    expect([img.getAttribute("src"), img.getAttribute("loading")]).toEqual([`${services.api.imgurl}a%20b%23c%25.jpg`, "lazy"]);
+    expect({ src: img.getAttribute("src"), loading: img.getAttribute("loading") }).toEqual({ src: `${services.api.imgurl}a%20b%23c%25.jpg`, loading: "lazy" });
     // No name, or one leaving the folder: no picture element, so nothing is fetched; the caption stays.
     expect([...host.querySelectorAll(".allowed__tile")].map((t) => t.querySelectorAll("img").length)).toEqual([1, 0, 0, 0]);
   });
@@ -71,7 +71,8 @@ describe("the allowed pictures' grid", () => {
     const { host, page, services } = await drawn([{ Id: 1 }, { Id: 2 }, { Id: 3 }]);
     host.querySelectorAll<HTMLButtonElement>(".allowed__caption")[2]!.click();
     const params = services.modals.openModals[0]!.params as { imgobj: { index: number; unselctedimglist: unknown[] } };
-    expect([params.imgobj.index, params.imgobj.unselctedimglist.length, page.AllowedcustomerImglist.length]).toEqual([2, 3, 3]);
+    expect({ index: params.imgobj.index, unselctedimglist: params.imgobj.unselctedimglist.length, AllowedcustomerImglist: page.AllowedcustomerImglist.length })
+      .toEqual({ index: 2, unselctedimglist: 3, AllowedcustomerImglist: 3 });
   });
 
   it("positions run on across pages: the first tile of the second page is 10", async () => {
@@ -92,7 +93,7 @@ describe("the allowed pictures' grid", () => {
     await services.transport.replyNext(200, { StatusCode: 200, Data: { list: { List: [{ Id: 2, ItemMainFileName: "there.jpg" }] } } }, LIST);
     draw();
     const img = host.querySelector("img")!;
-    expect([img.getAttribute("src"), img.hidden]).toEqual([`${services.api.imgurl}there.jpg`, false]);
+    expect({ src: img.getAttribute("src"), hidden: img.hidden }).toEqual({ src: `${services.api.imgurl}there.jpg`, hidden: false });
   });
 
   it.each<[string, unknown[] | undefined, { spinner: boolean; none: boolean; grid: boolean; endless: boolean }]>([
@@ -115,7 +116,8 @@ describe("the allowed pictures' grid", () => {
     await services.transport.replyNext(500, "", LIST);
     const host = document.body.appendChild(document.createElement("div"));
     render(definition.view(opened.page), host);
-    expect([host.textContent!.includes("Images will coming soon."), host.querySelector("app-infinite-scroll") !== null]).toEqual([true, true]);
+    expect({ comingSoon: host.textContent!.includes("Images will coming soon."), infiniteScroll: host.querySelector("app-infinite-scroll") !== null })
+      .toEqual({ comingSoon: true, infiniteScroll: true });
   });
 });
 
@@ -153,7 +155,7 @@ describe("the bar and the filter bar", () => {
     status.value = "upcoming";
     status.dispatchEvent(new Event("change"));
     draw();
-    expect([page.Status, status.value]).toEqual(["upcoming", "upcoming"]);
+    expect({ Status: page.Status, shownStatus: status.value }).toEqual({ Status: "upcoming", shownStatus: "upcoming" });
     page.onEntry();
     draw();
     expect(status.value).toBe("");

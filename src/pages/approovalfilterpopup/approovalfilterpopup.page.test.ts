@@ -48,9 +48,9 @@ describe("the clearing list: loading", () => {
     expect(listQueries(s)).toEqual([
       "Page=0&Record=10&Sort=SordTrnId&Reverse=true&custgrpSearch=8&supgrpSearch=&custSearch=5%2C6&supSearch=&todate=2026-06-15&fromdate=2026-04-01",
     ]);
-    expect([loading.shown, loading.text]).toEqual([true, "Please Wait..."]);
+    expect({ loading: loading.shown, loadingText: loading.text }).toEqual({ loading: true, loadingText: "Please Wait..." });
     // A shallow copy: the record is its own, its lists are the filter's.
-    expect([p.data === data, p.data.Accountid === data.Accountid]).toEqual([false, true]);
+    expect({ sameFilter: p.data === data, sameAccountid: p.data.Accountid === data.Accountid }).toEqual({ sameFilter: false, sameAccountid: true });
   });
 
   it.each([
@@ -67,16 +67,17 @@ describe("the clearing list: loading", () => {
       await s.transport.replyNext(200, reply, LIST);
     }
     if (!ended) p.loadapprovalitem(never);
-    expect([p.SordDisplayedCollection.length, offsets(s), p.nomoredata]).toEqual([count, sent, ended]);
+    expect({ SordDisplayedCollection: p.SordDisplayedCollection.length, offsets: offsets(s), nomoredata: p.nomoredata })
+      .toEqual({ SordDisplayedCollection: count, offsets: sent, nomoredata: ended });
   });
 
   it("holds orders of another status without a card: counted for the offset, ticked by Select All", async () => {
     const { page: p, services: s } = await loaded([order(1), order(2, "C"), order(3, "S")]);
-    expect([p.shownOrders(p.SordDisplayedCollection).map((o) => o.SOrdTrnId), ids(p)]).toEqual([[1], [1, 2, 3]]);
+    expect({ shown: p.shownOrders(p.SordDisplayedCollection).map((o) => o.SOrdTrnId), ids: ids(p) }).toEqual({ shown: [1], ids: [1, 2, 3] });
     p.selectallapproval();
-    expect([ticked(p), p.listselected]).toEqual([[1, 2, 3], true]);
+    expect({ ticked: ticked(p), listselected: p.listselected }).toEqual({ ticked: [1, 2, 3], listselected: true });
     p.cancelall();
-    expect([ticked(p), p.listselected]).toEqual([[], false]);
+    expect({ ticked: ticked(p), listselected: p.listselected }).toEqual({ ticked: [], listselected: false });
     p.loadapprovalitem(never);
     expect(offsets(s).at(-1)).toBe("3");
   });
@@ -87,16 +88,18 @@ describe("the clearing list: loading", () => {
     p.loadapprovalitem({ complete: () => completed.push("scroll") });
     p.loadapprovalitem({ complete: () => completed.push("second scroll") });
     p.doRefresh({ complete: () => completed.push("pull") });
-    expect([offsets(s), completed.sort(), loading.shown, p.nomoredata]).toEqual([["0", "10", "0"], ["pull", "second scroll"], true, false]);
+    expect({ offsets: offsets(s), completed: completed.sort(), loading: loading.shown, nomoredata: p.nomoredata })
+      .toEqual({ offsets: ["0", "10", "0"], completed: ["pull", "second scroll"], loading: true, nomoredata: false });
     await s.transport.replyNext(200, page(orders(11, 10)), "Page=10");
-    expect([p.SordDisplayedCollection.length, loading.shown, completed.length]).toEqual([0, true, 3]);
+    expect({ SordDisplayedCollection: p.SordDisplayedCollection.length, loading: loading.shown, completed: completed.length })
+      .toEqual({ SordDisplayedCollection: 0, loading: true, completed: 3 });
     await s.transport.replyNext(200, page(orders(1, 4)), LIST);
-    expect([ids(p), loading.shown]).toEqual([[1, 2, 3, 4], false]);
+    expect({ ids: ids(p), loading: loading.shown }).toEqual({ ids: [1, 2, 3, 4], loading: false });
 
     p.loadapprovalitem(never);
     p.doRefresh();
     await s.transport.replyNext(200, { status: 401 }, "Page=4");
-    expect([modal!.dismissed, s.navService.navItem$.value]).toEqual([true, "logout"]);
+    expect({ dismissed: modal!.dismissed, navItem: s.navService.navItem$.value }).toEqual({ dismissed: true, navItem: "logout" });
   });
 
   it.each([
@@ -110,8 +113,10 @@ describe("the clearing list: loading", () => {
     const { page: p, services: s, modal, loading } = await loaded();
     p.loadapprovalitem(never);
     await s.transport.replyNext(status, body, LIST);
-    expect([modal!.dismissed, s.navService.navItem$.value, s.toasts.messages, p.SordDisplayedCollection.length, p.nomoredata, loading.shown])
-      .toEqual([dismissed, event, toasts, rows, ended, false]);
+    expect({
+      dismissed: modal!.dismissed, navItem: s.navService.navItem$.value, toasts: s.toasts.messages, SordDisplayedCollection: p.SordDisplayedCollection.length,
+      nomoredata: p.nomoredata, loading: loading.shown,
+    }).toEqual({ dismissed, navItem: event, toasts, SordDisplayedCollection: rows, nomoredata: ended, loading: false });
     if (toasts.length) expect(s.toasts.shown[0]).toMatchObject({ duration: 2000, position: "top" });
   });
 });
@@ -145,7 +150,8 @@ describe("the clearing list: ticks and whole orders", () => {
       p.selectallapproval();
       p.doRefresh(never);
       await s.transport.replyNext(200, page(orders(1, 10)), LIST);
-      expect([ticked(p), p.listselected, p.aprovallistselectall]).toEqual([[], false, false]);
+      expect({ ticked: ticked(p), listselected: p.listselected, aprovallistselectall: p.aprovallistselectall })
+        .toEqual({ ticked: [], listselected: false, aprovallistselectall: false });
       p.checkedapprovalitem(byId(p, 4), true);
     }, false, "4"],
     ["one ticked, a refresh brings it back unticked, another ticked", async (p, s) => {
@@ -179,8 +185,12 @@ describe("the clearing list: ticks and whole orders", () => {
     p.approvesordtrn("C");
     p.approvesordtrn("S");
     const [byCustomer, bySupplier] = s.alerts.alerts;
-    expect([byCustomer!.options.title, bySupplier!.options.title, byCustomer!.options.message, byCustomer!.options.buttons.map((b) => b.text)])
-      .toEqual(["Are you sure to clear by Customer?", "Are you sure to clear by Supplier?", "", ["Cancel", "Yes"]]);
+    expect({
+      customerTitle: byCustomer!.options.title, supplierTitle: bySupplier!.options.title, message: byCustomer!.options.message,
+      buttons: byCustomer!.options.buttons.map((b) => b.text),
+    }).toEqual({
+      customerTitle: "Are you sure to clear by Customer?", supplierTitle: "Are you sure to clear by Supplier?", message: "", buttons: ["Cancel", "Yes"],
+    });
     byCustomer!.press("Cancel");
     bySupplier!.press("Cancel");
     expect(s.transport.requests.filter((r) => r.url.includes(ORDERS))).toEqual([]);
@@ -189,7 +199,7 @@ describe("the clearing list: ticks and whole orders", () => {
   it("a line tick never shows the footer", async () => {
     const { page: p } = await loaded();
     p.checkeddetailitem(linesOf0(p), true);
-    expect([p.listselected, p.changeindetail(byId(p, 1))]).toEqual([false, true]);
+    expect({ listselected: p.listselected, changeindetail: p.changeindetail(byId(p, 1)) }).toEqual({ listselected: false, changeindetail: true });
   });
 
   it.each([
@@ -206,15 +216,16 @@ describe("the clearing list: ticks and whole orders", () => {
     clearOrders(p, s, "S");
     expect(loading.shown).toBe(true);
     await s.transport.replyNext(status, body, ORDERS);
-    expect([modal!.dismissed, s.navService.navItem$.value, s.toasts.shown.map((t) => [t.message, t.position]), loading.shown])
-      .toEqual([dismissed, event, toasts, false]);
-    if (!dismissed) expect([ids(p).length, ticked(p)]).toEqual([10, [2]]);
+    expect({
+      dismissed: modal!.dismissed, navItem: s.navService.navItem$.value, toasts: s.toasts.shown.map((t) => [t.message, t.position]), loading: loading.shown,
+    }).toEqual({ dismissed, navItem: event, toasts, loading: false });
+    if (!dismissed) expect({ ids: ids(p).length, ticked: ticked(p) }).toEqual({ ids: 10, ticked: [2] });
   });
 
   it("closing removes the overlay of a load in flight and hands nothing back", () => {
     const { page: p, modal, loading } = open();
     p.close();
-    expect([modal!.value, loading.shown]).toEqual([{ hasValue: false }, false]);
+    expect({ handedBack: modal!.value, loading: loading.shown }).toEqual({ handedBack: { hasValue: false }, loading: false });
   });
 });
 
@@ -228,10 +239,10 @@ describe("the clearing list: lines", () => {
   it("sends the ticked open lines of the order, status before ids, behind the overlay; none ticked sends nothing", async () => {
     const { page: p, services: s, loading } = await loaded([order(1, "F", [line(1), line(2, "C"), line(3), line(4)])]);
     await p.approvesorddet("S", byId(p, 1));
-    expect([s.transport.requests.length, loading.shown]).toEqual([1, false]);
+    expect({ requests: s.transport.requests.length, loading: loading.shown }).toEqual({ requests: 1, loading: false });
     tickLines(p, 1, [1, 2, 3]);
     void p.approvesorddet("S", byId(p, 1));
-    expect([s.transport.last().url.split("?")[1], loading.shown]).toEqual(["sordtrnid=1&status=S&ids=1%2C3", true]);
+    expect({ query: s.transport.last().url.split("?")[1], loading: loading.shown }).toEqual({ query: "sordtrnid=1&status=S&ids=1%2C3", loading: true });
     await s.transport.replyNext(200, { StatusCode: 200, Data: 0 }, LINES);
     tickLines(p, 1, [4]);
     void p.approvesorddet("C", byId(p, 1));
@@ -254,8 +265,10 @@ describe("the clearing list: lines", () => {
     void p.approvesorddet("C", byId(p, 1));
     await s.transport.replyNext(200, { StatusCode: 200, Data }, LINES);
     const held = p.SordDisplayedCollection.find((o) => o.SOrdTrnId === 1);
-    expect([Boolean(held), held && p.shownLines(held).map((l) => l.Srno), p.listselected, s.toasts.shown.map((t) => [t.message, t.position])])
-      .toEqual([kept, open, footer, [toast]]);
+    expect({
+      kept: Boolean(held), openLines: held && p.shownLines(held).map((l) => l.Srno), listselected: p.listselected,
+      toasts: s.toasts.shown.map((t) => [t.message, t.position]),
+    }).toEqual({ kept, openLines: open, listselected: footer, toasts: [toast] });
     if (Data === 0) expect((held!.selorddet as ServedLine[]).map((l) => [l.Status, l.selected])).toEqual([["C", true], ["F", undefined], ["C", true]]);
   });
 
@@ -265,7 +278,7 @@ describe("the clearing list: lines", () => {
     void p.approvesorddet("C", byId(p, 3));
     await s.transport.replyNext(200, { StatusCode: 200, Data: 1 }, LINES);
     p.loadapprovalitem(never);
-    expect([ids(p).includes(3), offsets(s).at(-1)]).toEqual([false, "9"]);
+    expect({ order3Held: ids(p).includes(3), lastOffset: offsets(s).at(-1) }).toEqual({ order3Held: false, lastOffset: "9" });
   });
 
   it.each([
@@ -279,8 +292,10 @@ describe("the clearing list: lines", () => {
     tickLines(p, 1, [2]);
     void p.approvesorddet("S", byId(p, 1));
     await s.transport.replyNext(status, body, LINES);
-    expect([modal!.dismissed, s.navService.navItem$.value, s.toasts.messages, p.shownLines(byId(p, 1)).length, loading.shown])
-      .toEqual([dismissed, event, toasts, 3, false]);
+    expect({
+      dismissed: modal!.dismissed, navItem: s.navService.navItem$.value, toasts: s.toasts.messages, shownLines: p.shownLines(byId(p, 1)).length,
+      loading: loading.shown,
+    }).toEqual({ dismissed, navItem: event, toasts, shownLines: 3, loading: false });
     if (toasts.length) expect(s.toasts.shown[0]!.position).toBe("top");
   });
 

@@ -24,7 +24,8 @@ describe("the clearing list's screen", () => {
         selorddet: [{ Srno: 1, Status: "F", QualName: "Silk", SendPcs: null }, { Srno: 2, Status: "C", QualName: "Gone" }] },
       { SOrdTrnId: 5, Status: "C", supplier: "Hidden" },
     ]);
-    expect([host.querySelectorAll("article").length, host.textContent!.includes("Hidden"), buttons(host)]).toEqual([1, false, ["Select All", "Cancel"]]);
+    expect({ cards: host.querySelectorAll("article").length, hiddenShown: host.textContent!.includes("Hidden"), buttons: buttons(host) })
+      .toEqual({ cards: 1, hiddenShown: false, buttons: ["Select All", "Cancel"] });
     const card = host.querySelector("article")!;
     expect(card.textContent!.replace(/\s+/g, " ")).toContain("Supplier: <b>Mill</b> Customer: Shop Tpcs:3,TMtr:,TAmt: Date:02-05-2026 SordtrnId:4");
     p.toggleGroup(p.SordDisplayedCollection[0]!);
@@ -46,8 +47,9 @@ describe("the clearing list's screen", () => {
       await services.transport.replyNext(200, { StatusCode: 200, Data: { list: [] } }, "GetapprovalSordTrnList");
     }
     draw();
-    expect([host.querySelectorAll(".clearing__all").length, host.querySelector(".clearing__none")?.textContent === "No  Pending saleOrder"])
-      .toEqual([bars, empty]);
+    expect({
+      selectBars: host.querySelectorAll(".clearing__all").length, noneShown: host.querySelector(".clearing__none")?.textContent === "No  Pending saleOrder",
+    }).toEqual({ selectBars: bars, noneShown: empty });
   });
 
   it("an order without lines says so when opened", async () => {

@@ -26,7 +26,7 @@ describe("single-choice company picker", () => {
     const { page: p, services: s, modal, loading } = openPage(single, { asModal: true, params: { compid: 3 } });
     await s.storage.set("usersignalid", "push-1");
     await s.transport.replyNext(status, body);
-    expect([loading.shown, modal!.dismissed, p.compnaylist]).toEqual([false, logout, []]);
+    expect({ loading: loading.shown, dismissed: modal!.dismissed, compnaylist: p.compnaylist }).toEqual({ loading: false, dismissed: logout, compnaylist: [] });
     expect(s.storage.get("usersignalid")).toBe("push-1");
   });
 

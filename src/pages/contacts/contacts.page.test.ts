@@ -12,7 +12,7 @@ function openContacts(storage: Record<string, unknown> = { userdetail: { UserId:
 describe("contact list", () => {
   it("without a login record signs out and asks nothing", () => {
     const { services: s } = openContacts({});
-    expect([s.transport.requests.length, s.navService.navItem$.value]).toEqual([0, "logout"]);
+    expect({ requests: s.transport.requests.length, navItem: s.navService.navItem$.value }).toEqual({ requests: 0, navItem: "logout" });
   });
 
   it("holds nameless rows and counts them for the offset, but draws only named ones with their links", async () => {
@@ -37,14 +37,14 @@ describe("contact list", () => {
   ])("a reply with %s", async (_name, body, nomore, toasts) => {
     const { page: p, services: s } = openContacts();
     await s.transport.replyNext(200, body);
-    expect([p.contactnomoredata, p.contactlist.length]).toEqual([nomore, 0]);
+    expect({ contactnomoredata: p.contactnomoredata, contactlist: p.contactlist.length }).toEqual({ contactnomoredata: nomore, contactlist: 0 });
     expect(s.toasts.messages).toEqual(toasts);
   });
 
   it("an HTTP 401 signs out and still toasts, without a full stop", async () => {
     const { services: s } = openContacts();
     await s.transport.replyNext(401, "");
-    expect([s.navService.navItem$.value, s.toasts.messages]).toEqual(["logout", ["something went wrong"]]);
+    expect({ navItem: s.navService.navItem$.value, toasts: s.toasts.messages }).toEqual({ navItem: "logout", toasts: ["something went wrong"] });
   });
 });
 
@@ -97,6 +97,7 @@ describe("contact cards", () => {
   ])("%s keeps the page open", async (_name, status, body, event, toasts) => {
     const { page: p, services: s, modal, loading } = openPage(cards, { asModal: true });
     await s.transport.replyNext(status, body, "getcontactlist");
-    expect([s.navService.navItem$.value, s.toasts.messages, modal!.dismissed, p.contactlist, loading.shown]).toEqual([event, toasts, false, [], false]);
+    expect({ navItem: s.navService.navItem$.value, toasts: s.toasts.messages, dismissed: modal!.dismissed, contactlist: p.contactlist, loading: loading.shown })
+      .toEqual({ navItem: event, toasts, dismissed: false, contactlist: [], loading: false });
   });
 });

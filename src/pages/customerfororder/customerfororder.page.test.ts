@@ -17,9 +17,9 @@ describe("party and broker pickers", () => {
     expect(supplier.services.transport.last().url).toBe(
       "http://server.test/test/api/Mast/GetTradingfilterList?page=0&record=25&nameSearch=&sort=Name&Type='Supplier'",
     );
-    expect([supplier.page.look.title, supplier.page.look.placeholder, openParty([], "'Customer'").page.look.title]).toEqual([
-      "Supplier", "Search Customer", "Customer",
-    ]);
+    expect({
+      supplierTitle: supplier.page.look.title, supplierPlaceholder: supplier.page.look.placeholder, customerTitle: openParty([], "'Customer'").page.look.title,
+    }).toEqual({ supplierTitle: "Supplier", supplierPlaceholder: "Search Customer", customerTitle: "Customer" });
   });
 
   it("ticks X as its page arrives, also after a search; Close still hands back [X] after an untick and a refresh", async () => {

@@ -55,7 +55,8 @@ describe("opening and paging", () => {
     expect(queries(s)).toEqual(["page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=&CitySearch=&addressSearch="]);
     p.checkedCustomer(held(p, 3), true);
     p.checkedCustomer(held(p, 2), false);
-    expect([data, prevchipdata, p.selectedcustids, p.allowedcustlist]).toEqual([[2], [chip(2)], [3], [chip(3)]]);
+    expect({ data, prevchipdata, selectedcustids: p.selectedcustids, allowedcustlist: p.allowedcustlist })
+      .toEqual({ data: [2], prevchipdata: [chip(2)], selectedcustids: [3], allowedcustlist: [chip(3)] });
   });
 
   it("re-ticks every page that comes: the chosen ids, never unticking; under Select All every loaded row", async () => {
@@ -67,11 +68,12 @@ describe("opening and paging", () => {
     p.SelectAllCustomers();
     p.checkedCustomer(held(p, 1), false);
     expect(ticks(p)).toEqual([1, 2, 30, 31].map((id) => (id === 1 ? "-" : id)));
-    const marks = p.marks;
+    const redraws = p.redraws;
     p.loadMore(event());
     await s.transport.replyNext(200, page(40), LIST);
     // The row unticked under Select All shows ticked again, and the earlier pages are drawn again for it.
-    expect([ticks(p), p.marks > marks, p.selectedcustids]).toEqual([[1, 2, 30, 31, 40], true, [2, 30]]);
+    expect({ ticks: ticks(p), redrawn: p.redraws > redraws, selectedcustids: p.selectedcustids })
+      .toEqual({ ticks: [1, 2, 30, 31, 40], redrawn: true, selectedcustids: [2, 30] });
   });
 
   it("a short page does not end the list; an empty one or another Status does, and the card shows", async () => {
@@ -79,7 +81,7 @@ describe("opening and paging", () => {
     p.loadMore(event());
     expect(asked(s).at(-1)!["page"]).toBe("1");
     await s.transport.replyNext(200, { Status: "Failed", Data: { list: [row(9)] } }, LIST);
-    expect([p.list.nomore, ids(p)]).toEqual([true, [1]]);
+    expect({ nomore: p.list.nomore, ids: ids(p) }).toEqual({ nomore: true, ids: [1] });
   });
 
   it.each<[string, number, unknown, { rows: number; nomore: boolean; toasts: string[]; out: boolean; dismissed: boolean }]>([
@@ -95,7 +97,8 @@ describe("opening and paging", () => {
     await s.transport.replyNext(status, body, LIST);
     expect({ rows: ids(p).length, nomore: p.list.nomore, toasts: s.toasts.messages, out: loggedOut(s), dismissed: modal!.dismissed }).toEqual(want);
     if (want.dismissed) expect(modal!.value).toEqual({ hasValue: false });
-    expect([p.selectedcustids, s.toasts.shown.map((t) => [t.duration, t.position])]).toEqual([[1], want.toasts.map(() => [2000, "top"])]);
+    expect({ selectedcustids: p.selectedcustids, toasts: s.toasts.shown.map((t) => [t.duration, t.position]) })
+      .toEqual({ selectedcustids: [1], toasts: want.toasts.map(() => [2000, "top"]) });
   });
 });
 
@@ -154,7 +157,8 @@ describe("what Done hands back", () => {
     const list = p.allowedcustlist;
     p.close();
     expect(modal!.value).toEqual({ hasValue: true, value: [chip(1), chip(2)] });
-    expect([(modal!.value as { value: unknown }).value === list, p.selectedcustids, p.list.rows]).toEqual([true, [], []]);
+    expect({ sameList: (modal!.value as { value: unknown }).value === list, selectedcustids: p.selectedcustids, rows: p.list.rows })
+      .toEqual({ sameList: true, selectedcustids: [], rows: [] });
   });
 });
 
@@ -173,7 +177,8 @@ describe("the state and city filter", () => {
     await filtered(opened, ["Jammu & Kashmir", "Gujarat"], ["Surat"]);
     await filtered(opened, [], ["Pune"]);
     const { page: p, services: s } = opened;
-    expect([p.selectedstatechips, p.selectedcitychips]).toEqual([[], ["Pune"]]);
+    expect({ selectedstatechips: p.selectedstatechips, selectedcitychips: p.selectedcitychips })
+      .toEqual({ selectedstatechips: [], selectedcitychips: ["Pune"] });
     expect(queries(s).slice(1)).toEqual([
       "page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=Jammu%20%26%20Kashmir%2CGujarat%2C&CitySearch=Surat%2C&addressSearch=",
       "page=0&record=25&sort=Name&reverse=true&nameSearch=&StateSearch=&CitySearch=Pune%2C&addressSearch=",
@@ -190,7 +195,8 @@ describe("the state and city filter", () => {
     opened.page.ShowStateCityFilter();
     filterCloses(opened.services, ...(value as [] | [unknown]));
     await Promise.resolve();
-    expect([opened.page.selectedstatechips, queries(opened.services).length, ids(opened.page)]).toEqual([["A"], 2, [1, 2, 3]]);
+    expect({ selectedstatechips: opened.page.selectedstatechips, queries: queries(opened.services).length, ids: ids(opened.page) })
+      .toEqual({ selectedstatechips: ["A"], queries: 2, ids: [1, 2, 3] });
   });
 });
 
@@ -214,12 +220,13 @@ describe("a new list: search, filter result, chip removal, Cancel All", () => {
     const scroll = event();
     p.loadMore(scroll);
     await restart(opened);
-    expect([ids(p), p.list.nomore, asked(s).at(-1)!["page"], asked(s).length]).toEqual([[], false, "0", 4]);
+    expect({ ids: ids(p), nomore: p.list.nomore, lastPage: asked(s).at(-1)!["page"], asks: asked(s).length })
+      .toEqual({ ids: [], nomore: false, lastPage: "0", asks: 4 });
     await s.transport.replyNext(200, page(21, 22), "page=3");
-    expect([ids(p), scroll.done]).toEqual([[], 1]);
+    expect({ ids: ids(p), scrollDone: scroll.done }).toEqual({ ids: [], scrollDone: 1 });
     await s.transport.replyNext(200, page(5), LIST);
     const last = asked(s).at(-1)!;
-    expect([ids(p), { nameSearch: last["nameSearch"], StateSearch: last["StateSearch"] }]).toEqual([[5], want]);
+    expect({ ids: ids(p), search: { nameSearch: last["nameSearch"], StateSearch: last["StateSearch"] } }).toEqual({ ids: [5], search: want });
   });
 
   it("after the end of a list, a chip removal brings the endless scrolling back; the last city gone sends an empty text", async () => {
@@ -230,7 +237,8 @@ describe("a new list: search, filter result, chip removal, Cancel All", () => {
     await s.transport.replyNext(200, page(), LIST);
     expect(p.list.nomore).toBe(true);
     p.deletecitychips("X", 0);
-    expect([p.list.nomore, p.selectedcitychips, asked(s).at(-1)!["CitySearch"]]).toEqual([false, [], ""]);
+    expect({ nomore: p.list.nomore, selectedcitychips: p.selectedcitychips, CitySearch: asked(s).at(-1)!["CitySearch"] })
+      .toEqual({ nomore: false, selectedcitychips: [], CitySearch: "" });
   });
 
   it("Cancel All keeps the search text, empties the names, the ids and the chips, and unticks", async () => {
@@ -242,9 +250,12 @@ describe("a new list: search, filter result, chip removal, Cancel All", () => {
     p.SelectAllCustomers();
     p.CancelSelectedCustomers();
     await s.transport.replyNext(200, page(1, 2), LIST);
-    expect([asked(s).at(-1), ticks(p), p.selectedcustids, p.allowedcustlist, p.isallselected, p.cancelallselected]).toEqual([
-      { page: "0", record: "25", sort: "Name", reverse: "true", nameSearch: "Sh", StateSearch: "", CitySearch: "", addressSearch: "" },
-      ["-", "-"], [], [], false, true,
-    ]);
+    expect({
+      lastQuery: asked(s).at(-1), ticks: ticks(p), selectedcustids: p.selectedcustids, allowedcustlist: p.allowedcustlist, isallselected: p.isallselected,
+      cancelallselected: p.cancelallselected,
+    }).toEqual({
+      lastQuery: { page: "0", record: "25", sort: "Name", reverse: "true", nameSearch: "Sh", StateSearch: "", CitySearch: "", addressSearch: "" },
+      ticks: ["-", "-"], selectedcustids: [], allowedcustlist: [], isallselected: false, cancelallselected: true,
+    });
   });
 });

@@ -21,10 +21,10 @@ const texts = (host: HTMLElement, selector: string) => [...host.querySelectorAll
 describe("the customer chooser's screen", () => {
   it("the header: Close with a close icon at the left, the title \"Customer\" centred, Done at the right", async () => {
     const { host } = await drawn();
-    expect([
-      host.querySelector(".toolbar__start [aria-label=Close] path")!.getAttribute("d"), host.querySelector(".toolbar--centred .toolbar__title")!.textContent,
-      texts(host, ".toolbar__end button"),
-    ]).toEqual([iconPath("close"), "Customer", ["Done"]]);
+    expect({
+      closeIcon: host.querySelector(".toolbar__start [aria-label=Close] path")!.getAttribute("d"),
+      title: host.querySelector(".toolbar--centred .toolbar__title")!.textContent, buttons: texts(host, ".toolbar__end button"),
+    }).toEqual({ closeIcon: iconPath("close"), title: "Customer", buttons: ["Done"] });
   });
 
   it("the footer always shows both buttons; the names show as chips with their badge, in order", async () => {
@@ -32,7 +32,8 @@ describe("the customer chooser's screen", () => {
     expect(texts(host, "footer button")).toEqual(["Cancel All", "Select All"]);
     await s.transport.replyNext(200, page());
     draw();
-    expect([texts(host, ".card"), texts(host, "footer button")]).toEqual([["No Matches for"], ["Cancel All", "Select All"]]);
+    expect({ cards: texts(host, ".card"), buttons: texts(host, "footer button") })
+      .toEqual({ cards: ["No Matches for"], buttons: ["Cancel All", "Select All"] });
 
     host.querySelector<HTMLButtonElement>("[aria-label='Filter by state and city']")!.click();
     s.modals.openModals[0]!.ref.dismiss({ statechips: ["Gujarat", "Jammu & Kashmir"], citychips: ["Surat"] });
@@ -41,7 +42,8 @@ describe("the customer chooser's screen", () => {
     expect(texts(host, "footer .chip")).toEqual(["SGujarat", "SJammu & Kashmir", "CSurat"]);
     host.querySelectorAll<HTMLButtonElement>("footer .chip__close")[1]!.click();
     draw();
-    expect([p.selectedstatechips, texts(host, "footer .chip")]).toEqual([["Gujarat"], ["SGujarat", "CSurat"]]);
+    expect({ selectedstatechips: p.selectedstatechips, chips: texts(host, "footer .chip") })
+      .toEqual({ selectedstatechips: ["Gujarat"], chips: ["SGujarat", "CSurat"] });
     expect(new URLSearchParams(s.transport.last().url.split("?")[1]).get("StateSearch")).toBe("Gujarat,");
   });
 
@@ -60,6 +62,7 @@ describe("the customer chooser's screen", () => {
     expect(boxes().map((b) => b.checked)).toEqual([true, true, true]);
     host.querySelector<HTMLButtonElement>("footer .button:nth-child(1)")!.click();
     draw();
-    expect([boxes().length, p.cancelallselected, p.selectedcustids]).toEqual([0, true, []]);
+    expect({ boxes: boxes().length, cancelallselected: p.cancelallselected, selectedcustids: p.selectedcustids })
+      .toEqual({ boxes: 0, cancelallselected: true, selectedcustids: [] });
   });
 });

@@ -29,6 +29,7 @@ describe("dashboard", () => {
   ])("dashboard reply %s", async (_name, status, body, cards, toasts, event) => {
     const { page: p, services: s, loading } = openDashboard();
     await s.transport.replyNext(status, body);
-    expect([p.dashboardsummarylist.length, s.toasts.messages, s.navService.navItem$.value, loading.shown]).toEqual([cards, toasts, event, false]);
+    expect({ dashboardsummarylist: p.dashboardsummarylist.length, toasts: s.toasts.messages, navItem: s.navService.navItem$.value, loading: loading.shown })
+      .toEqual({ dashboardsummarylist: cards, toasts, navItem: event, loading: false });
   });
 });

@@ -25,9 +25,13 @@ describe("dynamic report filter", () => {
     await s.transport.replyNext(200, reports([{ Id: 4, RepName: "Sales", PDFView: "T", showfieldcount: 3 }]), "GetDynamicReplist");
     expect(loading.shown).toBe(false);
     await s.transport.replyNext(200, companies, "GetCompanyList");
-    expect([p.showCustomerButton, p.DynamicReport.Accountid, p.DynamicReport.Refid]).toEqual([button, accounts, refs]);
-    expect([p.DynamicReport.Id, p.DynamicReport.Repchoice["RepName"], p.DynamicReport.Conum, p.selectedcompchips.map((c) => c.Id)]).toEqual([4, "Sales", [1], [1]]);
-    expect([p.DynamicReport.FromDate, p.DynamicReport.UptoDate]).toEqual(["2026-04-01", "2026-06-15"]);
+    expect({ showCustomerButton: p.showCustomerButton, Accountid: p.DynamicReport.Accountid, Refid: p.DynamicReport.Refid })
+      .toEqual({ showCustomerButton: button, Accountid: accounts, Refid: refs });
+    expect({
+      Id: p.DynamicReport.Id, RepName: p.DynamicReport.Repchoice["RepName"], Conum: p.DynamicReport.Conum,
+      selectedcompchips: p.selectedcompchips.map((c) => c.Id),
+    }).toEqual({ Id: 4, RepName: "Sales", Conum: [1], selectedcompchips: [1] });
+    expect({ FromDate: p.DynamicReport.FromDate, UptoDate: p.DynamicReport.UptoDate }).toEqual({ FromDate: "2026-04-01", UptoDate: "2026-06-15" });
   });
 
   it("company: the picker opens with the default company; 7 replaces it; the chip's removal goes back to the default", async () => {
@@ -37,13 +41,13 @@ describe("dynamic report filter", () => {
     expect(s.modals.opened[0]!.params).toEqual({ compid: 1 });
     s.modals.opened[0]!.ref.dismiss({ coid: 7 });
     await chosen;
-    expect([p.DynamicReport.Conum, p.selectedcompchips.map((c) => c.Id)]).toEqual([[7], [7]]);
+    expect({ Conum: p.DynamicReport.Conum, selectedcompchips: p.selectedcompchips.map((c) => c.Id) }).toEqual({ Conum: [7], selectedcompchips: [7] });
     const zero = p.showCompanyPopup();
     s.modals.opened[1]!.ref.dismiss({ coid: 0 });
     await zero;
     expect(p.DynamicReport.Conum).toEqual([7]);
     p.deletecompchips();
-    expect([p.DynamicReport.Conum, p.selectedcompchips]).toEqual([[1], []]);
+    expect({ Conum: p.DynamicReport.Conum, selectedcompchips: p.selectedcompchips }).toEqual({ Conum: [1], selectedcompchips: [] });
   });
 
   it("a company list without the default company leaves Conum empty after the chip goes", async () => {

@@ -21,7 +21,8 @@ describe("dynamic report data view", () => {
     expect(s.storage.get("dynamicfilterParameters")).toBe(filterText);
     expect(loading.shown).toBe(true);
     await s.transport.replyNext(200, rows(10));
-    expect([p.DisplayedCollection.length, p.collist, p.nomoredata, loading.shown]).toEqual([10, ["No", "Party", "Amount"], false, false]);
+    expect({ DisplayedCollection: p.DisplayedCollection.length, collist: p.collist, nomoredata: p.nomoredata, loading: loading.shown })
+      .toEqual({ DisplayedCollection: 10, collist: ["No", "Party", "Amount"], nomoredata: false, loading: false });
     p.loadMoreData({ complete() {} });
     expect(s.transport.last().url).toContain("&Page=2&");
     await s.transport.replyNext(200, { StatusCode: 200, Data: { list: [] } });
@@ -33,7 +34,8 @@ describe("dynamic report data view", () => {
     await s.transport.replyNext(200, rows(30));
     p.loadMoreData({ complete() {} });
     await s.transport.replyNext(500, "");
-    expect([s.toasts.messages, p.paging.start, p.nomoredata]).toEqual([["Something went wrong."], 2, false]);
+    expect({ toasts: s.toasts.messages, start: p.paging.start, nomoredata: p.nomoredata })
+      .toEqual({ toasts: ["Something went wrong."], start: 2, nomoredata: false });
     p.dorefresh();
     expect(s.transport.last().url).toContain("&Page=1&");
     await s.transport.replyNext(200, { StatusCode: 200, Data: { list: [{ Amount: 1, Zed: 2, No: "x" }] } });
@@ -69,7 +71,8 @@ describe("dynamic report data view", () => {
     t.page.printitem(t.page.DisplayedCollection[0]!);
     const body = JSON.parse(t.services.transport.last().body as string) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(["ClientId", "data", "ReportId", "UserId", "firstcolumnname", "firstcolumnvalue"]);
-    expect([body["firstcolumnname"], body["firstcolumnvalue"]]).toEqual(["No", "B-1"]);
+    expect({ firstcolumnname: body["firstcolumnname"], firstcolumnvalue: body["firstcolumnvalue"] })
+      .toEqual({ firstcolumnname: "No", firstcolumnvalue: "B-1" });
     expect(Object.keys(JSON.parse(body["data"] as string) as object)).toEqual(["Id", "ClientId", "UserId", "ReportFolder", "Refid", "Accountid", "CustomerAcGroupid", "SupplierAcGroupid"]);
     await t.services.transport.replyNext(200, { filepath: "/Reports/x.pdf" });
     await settle();
@@ -80,7 +83,8 @@ describe("dynamic report data view", () => {
     f.page.printitem(f.page.DisplayedCollection[0]!);
     const [call] = f.services.device.calls.filter((c) => c.startsWith("browser.open"));
     const url = new URL(call!.split(" ")[1]!);
-    expect([url.pathname, [...url.searchParams.keys()]]).toEqual(["/test/OrvexDynamicReport.aspx", ["ReportId", "ClientId", "UserId", "firstcolumnname", "firstcolumnvalue", "data"]]);
+    expect({ pathname: url.pathname, keys: [...url.searchParams.keys()] })
+      .toEqual({ pathname: "/test/OrvexDynamicReport.aspx", keys: ["ReportId", "ClientId", "UserId", "firstcolumnname", "firstcolumnvalue", "data"] });
     expect(f.services.storage.get("dynamicParameters")).toBe(url.searchParams.get("data"));
 
     for (const [reply, outcome] of [
@@ -108,6 +112,6 @@ describe("dynamic report data view", () => {
     expect(v.services.transport.requests).toHaveLength(1);
     v.page.loadMoreData({ complete() {} });
     await v.services.transport.replyNext(200, { status: 401 });
-    expect([v.nav.calls, v.services.navService.navItem$.value]).toEqual([["pop"], "logout"]);
+    expect({ navCalls: v.nav.calls, navItem: v.services.navService.navItem$.value }).toEqual({ navCalls: ["pop"], navItem: "logout" });
   });
 });

@@ -50,9 +50,10 @@ const done = (more: Partial<CustomerChoice>): CustomerChoice => ({ cancelallsele
 describe("opening", () => {
   it("asks for the picture's allowed customers by ImgId, without an overlay, and shows them as chips", async () => {
     const { page: p, services: s, loading } = open();
-    expect([query(s.transport.last().url), loading.shown, p.busy]).toEqual(["ImgId=5", false, true]);
+    expect({ query: query(s.transport.last().url), loading: loading.shown, busy: p.busy }).toEqual({ query: "ImgId=5", loading: false, busy: true });
     await s.transport.replyNext(200, allowed(12, 30), LOAD);
-    expect([p.Allowedcustomerlist, p.busy, s.toasts.shown]).toEqual([[chip(12), chip(30)], false, []]);
+    expect({ Allowedcustomerlist: p.Allowedcustomerlist, busy: p.busy, toasts: s.toasts.shown })
+      .toEqual({ Allowedcustomerlist: [chip(12), chip(30)], busy: false, toasts: [] });
   });
 
   afterEach(() => setDefaultOptions({}));
@@ -81,9 +82,8 @@ describe("opening", () => {
     const { page: p } = open(record);
     p.Imgobj.Name = "changed";
     const without = (FileName: unknown) => open({ ...picture, FileName }).page.pictureUrl;
-    expect([p.pictureUrl, without(""), without("../../../api/SaleOrderForm/ReadNotification"), record.Name]).toEqual([
-      "http://server.test/test//ImageUpload/ZEMO/a%20b%231.jpg", undefined, undefined, "Rose",
-    ]);
+    expect({ pictureUrl: p.pictureUrl, emptyName: without(""), leavingName: without("../../../api/SaleOrderForm/ReadNotification"), recordName: record.Name })
+      .toEqual({ pictureUrl: "http://server.test/test//ImageUpload/ZEMO/a%20b%231.jpg", emptyName: undefined, leavingName: undefined, recordName: "Rose" });
   });
 
   it.each<[string, number, unknown, { chips: unknown[]; state: string; toasts: object[]; out: boolean }]>([
@@ -111,7 +111,7 @@ describe("Allow and Save wait for the allowed customers", () => {
     const { page: p, services: s } = open();
     await p.ShowToPopupcustomerlist();
     await p.SaveShowtoAllowedCustomerlist();
-    expect([s.modals.opened.length, saves(s).length, s.toasts.shown]).toEqual([0, 0, []]);
+    expect({ modalsOpened: s.modals.opened.length, saves: saves(s).length, toasts: s.toasts.shown }).toEqual({ modalsOpened: 0, saves: 0, toasts: [] });
     await s.transport.replyNext(200, allowed(12), LOAD);
     void p.SaveShowtoAllowedCustomerlist();
     await settle();
@@ -123,7 +123,8 @@ describe("Allow and Save wait for the allowed customers", () => {
     await s.transport.replyNext(500, "", LOAD);
     await p.SaveShowtoAllowedCustomerlist();
     await p.ShowToPopupcustomerlist();
-    expect([s.toasts.shown, s.modals.opened.length, saves(s).length]).toEqual([[FAILED, NOT_LOADED, NOT_LOADED], 0, 0]);
+    expect({ toasts: s.toasts.shown, modalsOpened: s.modals.opened.length, saves: saves(s).length })
+      .toEqual({ toasts: [FAILED, NOT_LOADED, NOT_LOADED], modalsOpened: 0, saves: 0 });
   });
 
   it("after another StatusCode the seller goes on: Allow opens the chooser and Save sends what was chosen", async () => {
@@ -132,9 +133,8 @@ describe("Allow and Save wait for the allowed customers", () => {
     await choose(opened, done({ allowedcustlist: [chip(7)] }));
     void opened.page.SaveShowtoAllowedCustomerlist();
     await settle();
-    expect([saves(opened.services).map((r) => query(r.url)), opened.services.toasts.shown]).toEqual([
-      ["Imgid=5&custidsstr=7%2C&stateliststr=&cityliststr=&isallselected=false"], [],
-    ]);
+    expect({ saves: saves(opened.services).map((r) => query(r.url)), toasts: opened.services.toasts.shown })
+      .toEqual({ saves: ["Imgid=5&custidsstr=7%2C&stateliststr=&cityliststr=&isallselected=false"], toasts: [] });
   });
 
   it.each<[string, number, unknown]>([
@@ -145,7 +145,7 @@ describe("Allow and Save wait for the allowed customers", () => {
     const { page: p, services: s } = open();
     p.close();
     await s.transport.replyNext(status, body, LOAD);
-    expect([p.allowedLoad, chipIds(p), s.toasts.shown]).toEqual(["pending", [], []]);
+    expect({ allowedLoad: p.allowedLoad, chipIds: chipIds(p), toasts: s.toasts.shown }).toEqual({ allowedLoad: "pending", chipIds: [], toasts: [] });
   });
 });
 
@@ -155,11 +155,14 @@ describe("Allow", () => {
     const chooser = await choose(opened, done({ isallselected: true, selectedstatechips: ["A"], allowedcustlist: [chip(7)] }));
     expect(chooser.params).toEqual({ data: [12, 30], prevchipdata: [chip(12), chip(30)] });
     const { page: p } = opened;
-    expect([chipIds(p), p.selectedcustomerobj, p.cancelallselected]).toEqual([
-      [7], done({ isallselected: true, selectedstatechips: ["A"], allowedcustlist: [chip(7)] }), false,
-    ]);
+    expect({
+      chipIds: chipIds(p), selectedcustomerobj: p.selectedcustomerobj, cancelallselected: p.cancelallselected,
+    }).toEqual({
+      chipIds: [7], selectedcustomerobj: done({ isallselected: true, selectedstatechips: ["A"], allowedcustlist: [chip(7)] }), cancelallselected: false,
+    });
     for (const cancel of [[[chip(1)]], [], [null], [{ cancelallselected: true }]] as ([] | [unknown])[]) await choose(opened, ...cancel);
-    expect([chipIds(p), p.selectedcustomerobj.selectedstatechips, p.cancelallselected]).toEqual([[7], ["A"], false]);
+    expect({ chipIds: chipIds(p), selectedstatechips: p.selectedcustomerobj.selectedstatechips, cancelallselected: p.cancelallselected })
+      .toEqual({ chipIds: [7], selectedstatechips: ["A"], cancelallselected: false });
   });
 
   it("keeps copies: the chooser's record changed later does not reach the page", async () => {
@@ -168,7 +171,8 @@ describe("Allow", () => {
     await choose(opened, record);
     record.allowedcustlist[0]!.Id = 99;
     record.selectedstatechips!.push("B");
-    expect([chipIds(opened.page), opened.page.getstatelistarry(), opened.page.cancelallselected]).toEqual([[7], "A,", true]);
+    expect({ chipIds: chipIds(opened.page), getstatelistarry: opened.page.getstatelistarry(), cancelallselected: opened.page.cancelallselected })
+      .toEqual({ chipIds: [7], getstatelistarry: "A,", cancelallselected: true });
   });
 });
 
@@ -203,11 +207,11 @@ describe("Save", () => {
     await settle();
     const { services: s } = opened;
     if (want === undefined) {
-      expect([saves(s), s.toasts.shown, opened.loading.shows]).toEqual([[], [NONE_CHOSEN], 0]);
+      expect({ saves: saves(s), toasts: s.toasts.shown, loadingShows: opened.loading.shows }).toEqual({ saves: [], toasts: [NONE_CHOSEN], loadingShows: 0 });
       return;
     }
     expect(saves(s).map((r) => [r.method, query(r.url), r.body])).toEqual([["POST", `Imgid=5&${want}`, undefined]]);
-    expect([opened.loading.shown, opened.loading.text]).toEqual([true, "Please Wait..."]);
+    expect({ loading: opened.loading.shown, loadingText: opened.loading.text }).toEqual({ loading: true, loadingText: "Please Wait..." });
   });
 
   it.each<[string, number, unknown, { toasts: object[]; closed: boolean; out: boolean }]>([
@@ -225,7 +229,7 @@ describe("Save", () => {
     void p.SaveShowtoAllowedCustomerlist();
     await s.transport.replyNext(status, body, SAVE);
     expect({ toasts: s.toasts.shown, closed: modal!.dismissed, out: loggedOut(s) }).toEqual(want);
-    expect([loading.shown, chipIds(p)]).toEqual([false, [12, 30]]);
+    expect({ loading: loading.shown, chipIds: chipIds(p) }).toEqual({ loading: false, chipIds: [12, 30] });
     if (want.closed) expect(modal!.value).toEqual({ hasValue: false });
     else {
       void p.SaveShowtoAllowedCustomerlist();
@@ -249,6 +253,6 @@ describe("leaving", () => {
     const { page: p, services: s, modal } = await loaded(12, 30);
     p.removeallowedcustomer(12, 0);
     p.close();
-    expect([modal!.value, saves(s).length, chipIds(p)]).toEqual([{ hasValue: false }, 0, [30]]);
+    expect({ handedBack: modal!.value, saves: saves(s).length, chipIds: chipIds(p) }).toEqual({ handedBack: { hasValue: false }, saves: 0, chipIds: [30] });
   });
 });

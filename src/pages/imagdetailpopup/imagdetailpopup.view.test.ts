@@ -24,9 +24,11 @@ describe("the picture detail's screen", () => {
     expect(host.querySelector("h1")!.textContent).toBe("Image Detail");
     expect(host.querySelector(".picture-detail__date")!.textContent).toBe("05-Mar-2019  3:07PM");
     const img = host.querySelector("img")!;
-    expect([img.getAttribute("src"), img.getAttribute("alt")]).toEqual(["http://server.test/test//ImageUpload/ZEMO/x%251.png", "<b>Rose</b>"]);
+    expect({ src: img.getAttribute("src"), alt: img.getAttribute("alt") })
+      .toEqual({ src: "http://server.test/test//ImageUpload/ZEMO/x%251.png", alt: "<b>Rose</b>" });
     expect(host.querySelector(".picture-detail__title")!.textContent).toBe(p.title);
-    expect([host.querySelector(".picture-detail b"), host.textContent!.includes("Allowed Customer:")]).toEqual([null, false]);
+    expect({ bold: host.querySelector(".picture-detail b"), allowedLabel: host.textContent!.includes("Allowed Customer:") })
+      .toEqual({ bold: null, allowedLabel: false });
     expect(footer(host)).toEqual([["Allow", "true", false], ["Save", "true", false]]);
 
     await services.transport.replyNext(200, { StatusCode: 200, Data: { list: [{ Id: 1, Name: "<i>One</i>" }, { Id: 2, Name: "Two" }] } });
@@ -45,11 +47,11 @@ describe("the picture detail's screen", () => {
     expect(p.Allowedcustomerlist).toEqual([{ Id: 1, Name: "One" }]);
     host.querySelector<HTMLButtonElement>(".chip__close")!.click();
     draw();
-    expect([host.querySelectorAll(".chip").length, host.querySelector(".picture-detail__label")]).toEqual([0, null]);
+    expect({ chips: host.querySelectorAll(".chip").length, label: host.querySelector(".picture-detail__label") }).toEqual({ chips: 0, label: null });
   });
 
   it("a picture without a file name draws no picture; without a date an empty line", () => {
     const { host } = drawn({ Id: 5, Name: "N" });
-    expect([host.querySelector("img"), host.querySelector(".picture-detail__date")!.textContent]).toEqual([null, ""]);
+    expect({ img: host.querySelector("img"), date: host.querySelector(".picture-detail__date")!.textContent }).toEqual({ img: null, date: "" });
   });
 });

@@ -116,7 +116,7 @@ describe("the grid's loads", () => {
   it("a pull empties the rows and clears the end at once, before any reply", async () => {
     const { page: p } = await run([["page", 3], ["scroll"], ["page", 0]]);
     p.doRefresh(event());
-    expect([p.uploadedimglist.length, p.nomoredata]).toEqual([0, false]);
+    expect({ uploadedimglist: p.uploadedimglist.length, nomoredata: p.nomoredata }).toEqual({ uploadedimglist: 0, nomoredata: false });
   });
 
   it("the tap opens the detail with the row; closing it loads nothing", async () => {
@@ -124,7 +124,7 @@ describe("the grid's loads", () => {
     const row = p.uploadedimglist[1]!;
     p.openImgDetail(row);
     const [detail] = s.modals.openModals;
-    expect([detail!.name, detail!.params["selectedimgdata"]]).toEqual(["ImagdetailpopupPage", row]);
+    expect({ name: detail!.name, selectedimgdata: detail!.params["selectedimgdata"] }).toEqual({ name: "ImagdetailpopupPage", selectedimgdata: row });
     detail!.ref.dismiss();
     await settle();
     expect(offsets(s)).toEqual([0]);
@@ -153,9 +153,9 @@ describe("marks", () => {
   it("two long presses on one tile: marked, then unmarked; the mode stays", async () => {
     const { page: p, row } = await held();
     p.getcheckedimglist(row(1));
-    expect([p.ismultiselectisactive, marked(p)]).toEqual([true, [2]]);
+    expect({ ismultiselectisactive: p.ismultiselectisactive, marked: marked(p) }).toEqual({ ismultiselectisactive: true, marked: [2] });
     p.getcheckedimglist(row(1));
-    expect([p.ismultiselectisactive, marked(p)]).toEqual([true, []]);
+    expect({ ismultiselectisactive: p.ismultiselectisactive, marked: marked(p) }).toEqual({ ismultiselectisactive: true, marked: [] });
   });
 
   it("a tap on the check unmarks; a tap on a marked tile opens it and keeps the mark", async () => {
@@ -163,7 +163,7 @@ describe("marks", () => {
     p.getcheckedimglist(row(0));
     p.getcheckedimglist(row(2));
     p.openImgDetail(row(0));
-    expect([marked(p), s.modals.openModals.map((m) => m.name)]).toEqual([[1, 3], ["ImagdetailpopupPage"]]);
+    expect({ marked: marked(p), openModals: s.modals.openModals.map((m) => m.name) }).toEqual({ marked: [1, 3], openModals: ["ImagdetailpopupPage"] });
     p.unmark(row(2));
     p.unmark(row(1));
     expect(marked(p)).toEqual([1]);
@@ -175,10 +175,11 @@ describe("marks", () => {
     p.SelectAllImgs();
     p.loadmoredata(event());
     await s.transport.replyNext(200, page(rows(2)), LIST);
-    expect([ids(p), marked(p)]).toEqual([[1, 2, 3, 4, 5], [1, 2, 3]]);
+    expect({ ids: ids(p), marked: marked(p) }).toEqual({ ids: [1, 2, 3, 4, 5], marked: [1, 2, 3] });
     p.ApproveMultipleimgids();
     const [modal] = s.modals.openModals;
-    expect([modal!.name, (modal!.params["Imgobjlist"] as UploadImage[]).map((r) => r.Id)]).toEqual(["ShowMultipleimgallowmodalPage", [1, 2, 3]]);
+    expect({ name: modal!.name, Imgobjlist: (modal!.params["Imgobjlist"] as UploadImage[]).map((r) => r.Id) })
+      .toEqual({ name: "ShowMultipleimgallowmodalPage", Imgobjlist: [1, 2, 3] });
     expect(p.SelectedImgobjlist).toBe(modal!.params["Imgobjlist"]);
   });
 
@@ -207,7 +208,7 @@ describe("marks", () => {
     p.ApproveMultipleimgids();
     s.modals.openModals[0]!.ref.dismiss(...(value as [] | [unknown]));
     await settle();
-    expect([p.ismultiselectisactive, marked(p)]).toEqual([mode, marks]);
+    expect({ ismultiselectisactive: p.ismultiselectisactive, marked: marked(p) }).toEqual({ ismultiselectisactive: mode, marked: marks });
   });
 
   it("\"CancelAll\" ends the mode and every mark", async () => {
@@ -215,7 +216,7 @@ describe("marks", () => {
     p.SelectAllImgs();
     p.getcheckedimglist(row(1));
     p.CancelSelectedImg();
-    expect([p.ismultiselectisactive, marked(p)]).toEqual([false, []]);
+    expect({ ismultiselectisactive: p.ismultiselectisactive, marked: marked(p) }).toEqual({ ismultiselectisactive: false, marked: [] });
   });
 
   it("a pull takes the marks with the rows; the mode stays and the new rows come unmarked", async () => {
@@ -223,17 +224,18 @@ describe("marks", () => {
     p.getcheckedimglist(row(0));
     p.doRefresh(event());
     await s.transport.replyNext(200, page(rows(3)), LIST);
-    expect([p.ismultiselectisactive, marked(p), p.uploadedimglist.length]).toEqual([true, [], 3]);
+    expect({ ismultiselectisactive: p.ismultiselectisactive, marked: marked(p), uploadedimglist: p.uploadedimglist.length })
+      .toEqual({ ismultiselectisactive: true, marked: [], uploadedimglist: 3 });
     p.ApproveMultipleimgids();
     expect(s.modals.openModals[0]!.params["Imgobjlist"]).toEqual([]);
   });
 
   it("a mark changes the redraw count, so the held tiles are drawn again", async () => {
     const { page: p, row } = await held();
-    const seen = [p.selection.marks];
+    const seen = [p.selection.redraws];
     for (const act of [() => p.getcheckedimglist(row(0)), () => p.SelectAllImgs(), () => p.unmark(row(1)), () => p.CancelSelectedImg()]) {
       act();
-      seen.push(p.selection.marks);
+      seen.push(p.selection.redraws);
     }
     expect(new Set(seen).size).toBe(seen.length);
   });
@@ -293,7 +295,8 @@ describe("a rejected login", () => {
     p.openImgDetail({ Id: 1 });
     p.ApproveMultipleimgids();
     await settle();
-    expect([s.transport.requests.length, s.modals.opened.length, scroll.done]).toEqual([asked, 0, 1]);
+    expect({ requests: s.transport.requests.length, modalsOpened: s.modals.opened.length, scrollDone: scroll.done })
+      .toEqual({ requests: asked, modalsOpened: 0, scrollDone: 1 });
   });
 
   it("a superseded load's 401 still signs out; a second 401 does not run the path again", async () => {
@@ -304,7 +307,7 @@ describe("a rejected login", () => {
     await settle();
     s.transport.next(LIST).reply(401, "");
     await settle();
-    expect([nav.calls, s.toasts.messages]).toEqual([["setRoot WelcomePage"], ["Something went wrong"]]);
+    expect({ navCalls: nav.calls, toasts: s.toasts.messages }).toEqual({ navCalls: ["setRoot WelcomePage"], toasts: ["Something went wrong"] });
   });
 
   it("the welcome page goes to the root navigation, also from a page held deeper", () => {
@@ -313,6 +316,6 @@ describe("a rejected login", () => {
     const inner = new FakeNav("ImageuploadPage", root);
     const { page: p } = openPage(definition, { services, nav: inner });
     p.dologoutprocess();
-    expect([root.calls, inner.calls]).toEqual([["setRoot WelcomePage"], []]);
+    expect({ rootCalls: root.calls, innerCalls: inner.calls }).toEqual({ rootCalls: ["setRoot WelcomePage"], innerCalls: [] });
   });
 });

@@ -39,14 +39,15 @@ describe("the picture grid", () => {
   it("says \"No Images \" whenever no row is held: while the first page comes, after an empty one, after a pull", async () => {
     const g = drawn();
     const none = () => g.host.querySelector(".tiles__none")?.textContent;
-    expect([g.host.querySelector("h1")!.textContent, none(), g.host.querySelector(".loading")]).toEqual(["UploadedImages", "No Images ", null]);
+    expect({ title: g.host.querySelector("h1")!.textContent, none: none(), spinner: g.host.querySelector(".loading") })
+      .toEqual({ title: "UploadedImages", none: "No Images ", spinner: null });
     await g.answer([picture(1)]);
-    expect([none(), g.tiles().length]).toEqual([undefined, 1]);
+    expect({ none: none(), tiles: g.tiles().length }).toEqual({ none: undefined, tiles: 1 });
     g.page.doRefresh({ complete: () => undefined });
     g.draw();
-    expect([none(), g.tiles().length]).toEqual(["No Images ", 0]);
+    expect({ none: none(), tiles: g.tiles().length }).toEqual({ none: "No Images ", tiles: 0 });
     await g.answer([]);
-    expect([none(), g.host.querySelector("app-infinite-scroll")]).toEqual(["No Images ", null]);
+    expect({ none: none(), infiniteScroll: g.host.querySelector("app-infinite-scroll") }).toEqual({ none: "No Images ", infiniteScroll: null });
   });
 
   it("a pull answered before the next frame draws the new pictures, though as many pages came", async () => {
@@ -94,14 +95,15 @@ describe("the picture grid", () => {
     g.hold(g.tiles()[0]!.querySelector(".tile__picture")!);
     g.host.querySelector<HTMLButtonElement>(".tile__check")!.click();
     g.draw();
-    expect([g.host.querySelectorAll(".tile--marked").length, g.services.modals.opened.length, g.footer().length]).toEqual([0, 0, 3]);
+    expect({ markedTiles: g.host.querySelectorAll(".tile--marked").length, modalsOpened: g.services.modals.opened.length, footer: g.footer().length })
+      .toEqual({ markedTiles: 0, modalsOpened: 0, footer: 3 });
     const buttons = () => [...g.host.querySelectorAll<HTMLButtonElement>(".tiles__footer button")];
     buttons()[1]!.click();
     g.draw();
     expect(g.host.querySelectorAll(".tile--marked").length).toBe(2);
     buttons()[0]!.click();
     g.draw();
-    expect([g.host.querySelectorAll(".tile--marked").length, g.footer()]).toEqual([0, []]);
+    expect({ markedTiles: g.host.querySelectorAll(".tile--marked").length, footer: g.footer() }).toEqual({ markedTiles: 0, footer: [] });
   });
 
   it("draws every page appended and every mark, past the first block of pages", async () => {
@@ -114,13 +116,14 @@ describe("the picture grid", () => {
     g.page.SelectAllImgs();
     g.page.getcheckedimglist(g.page.uploadedimglist[165]!);
     g.draw();
-    expect([g.host.querySelectorAll(".tile--marked").length, g.tiles()[165]!.classList.contains("tile--marked")]).toEqual([169, false]);
+    expect({ markedTiles: g.host.querySelectorAll(".tile--marked").length, tile165Marked: g.tiles()[165]!.classList.contains("tile--marked") })
+      .toEqual({ markedTiles: 169, tile165Marked: false });
     g.page.getcheckedimglist(g.page.uploadedimglist[165]!);
     g.draw();
     expect(g.host.querySelectorAll(".tile--marked").length).toBe(170);
     g.page.loadmoredata({ complete: () => undefined });
     await g.answer([picture(171)]);
-    expect([g.tiles().length, g.host.querySelectorAll(".tile--marked").length]).toEqual([171, 170]);
+    expect({ tiles: g.tiles().length, markedTiles: g.host.querySelectorAll(".tile--marked").length }).toEqual({ tiles: 171, markedTiles: 170 });
   });
 
   it("shows \"Loading more data...\" only while more rows are on their way", async () => {

@@ -26,14 +26,14 @@ const tile = (p: ImageuploadPage, row: UploadImage) => {
 const BLOCK = 16;
 
 const pageOf = (p: ImageuploadPage, rows: UploadImage[]) =>
-  guard([rows, p.selection.marks, p.ismultiselectisactive], () => html`<div class="tiles__page">${rows.map((row) => tile(p, row))}</div>`);
+  guard([rows, p.selection.redraws, p.ismultiselectisactive], () => html`<div class="tiles__page">${rows.map((row) => tile(p, row))}</div>`);
 
 function blocks(p: ImageuploadPage) {
   const { pages } = p.list;
   const out = [];
   for (let at = 0; at < pages.length; at += BLOCK) {
     const block = pages.slice(at, at + BLOCK);
-    out.push(guard([p.selection.marks, p.ismultiselectisactive, ...block], () => html`<div class="tiles__block">${block.map((rows) => pageOf(p, rows))}</div>`));
+    out.push(guard([p.selection.redraws, p.ismultiselectisactive, ...block], () => html`<div class="tiles__block">${block.map((rows) => pageOf(p, rows))}</div>`));
   }
   return out;
 }

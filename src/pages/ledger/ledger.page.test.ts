@@ -22,7 +22,8 @@ describe("ledger", () => {
   ])("%s: Select Party %s, own ids", (kind, party, accounts, agents) => {
     const { page: p } = openLedger(kind);
     p.onEntry();
-    expect([p.showpartyfilters, p.SimpleLedger.Accountid, p.SimpleLedger.Agentid]).toEqual([party, accounts, agents]);
+    expect({ showpartyfilters: p.showpartyfilters, Accountid: p.SimpleLedger.Accountid, Agentid: p.SimpleLedger.Agentid })
+      .toEqual({ showpartyfilters: party, Accountid: accounts, Agentid: agents });
   });
 
   it("a grpSupplier's members go in once each, in member order; entries without id are skipped", () => {
@@ -48,6 +49,6 @@ describe("ledger", () => {
     await first;
     expect(p.SimpleLedger.Accountid).toEqual([9]);
     p.deletepartychips(p.selectedpartychips[0]!, 0);
-    expect([p.selectedpartychips, p.SimpleLedger.Accountid]).toEqual([[], []]);
+    expect({ selectedpartychips: p.selectedpartychips, Accountid: p.SimpleLedger.Accountid }).toEqual({ selectedpartychips: [], Accountid: [] });
   });
 });

@@ -45,7 +45,8 @@ describe("creation", () => {
     const { nav, services, page } = open({ usersignalid: "p", Parameters: "x" });
     expect(nav.calls).toEqual([]);
     expect(services.storage.snapshot()).toEqual({ usersignalid: "p" });
-    expect([page.otppopupbox, page.optdata.maxcount, page.displayTime]).toEqual([false, 0, "00:05:00"]);
+    expect({ otppopupbox: page.otppopupbox, maxcount: page.optdata.maxcount, displayTime: page.displayTime })
+      .toEqual({ otppopupbox: false, maxcount: 0, displayTime: "00:05:00" });
     expect(services.timers.pendingCount).toBe(0);
   });
 });
@@ -54,7 +55,8 @@ describe("doLogin", () => {
   it("with an empty number only marks the try; blanks count as a number", async () => {
     const { page, services: s, loading } = open();
     page.doLogin();
-    expect([page.issubmit, s.transport.requests.length, loading.shows]).toEqual([true, 0, 0]);
+    expect({ issubmit: page.issubmit, requests: s.transport.requests.length, loadingShows: loading.shows })
+      .toEqual({ issubmit: true, requests: 0, loadingShows: 0 });
     page.setUsername("   ");
     page.doLogin();
     const request = await s.transport.replyNext(200, { success: 0 });
@@ -99,13 +101,15 @@ describe("countdown", () => {
     expect(page.displayTime).toBe("00:04:59");
     page.onInputotp("12345");
     s.timers.advance(299_000);
-    expect([page.displayTime, page.istimecompleted, page.logintimeotpvalue.otpvalue]).toEqual(["00:00:00", true, ""]);
+    expect({ displayTime: page.displayTime, istimecompleted: page.istimecompleted, otpvalue: page.logintimeotpvalue.otpvalue })
+      .toEqual({ displayTime: "00:00:00", istimecompleted: true, otpvalue: "" });
     expect(s.timers.pendingCount).toBe(0);
 
     page.doLogin(); // Resend
     await s.transport.replyNext(200, { success: 0 });
     expect(s.toasts.messages).toEqual(["Invalid Phone Number"]);
-    expect([page.istimecompleted, page.otppopupbox, page.displayTime]).toEqual([false, true, "00:00:00"]);
+    expect({ istimecompleted: page.istimecompleted, otppopupbox: page.otppopupbox, displayTime: page.displayTime })
+      .toEqual({ istimecompleted: false, otppopupbox: true, displayTime: "00:00:00" });
     expect(s.timers.pendingCount).toBe(0);
   });
 
@@ -180,7 +184,8 @@ describe("code check", () => {
     await toCodeBox(page, s);
     await submit(page, s, { status: 200, body });
     expect(s.toasts.shown).toEqual([{ message: "something went wrong", duration: 3000, position: "bottom" }]);
-    expect([page.otppopupbox, s.storage.has("userdetail"), s.navService.navItem$.value]).toEqual([false, false, 0]);
+    expect({ otppopupbox: page.otppopupbox, userdetailStored: s.storage.has("userdetail"), navItem: s.navService.navItem$.value })
+      .toEqual({ otppopupbox: false, userdetailStored: false, navItem: 0 });
   });
 
   it("counts attempts across Resend and failed requests; only closing the box resets them", async () => {
@@ -216,7 +221,7 @@ describe("code check", () => {
       await run(page, s);
       expect(s.toasts.messages, name).toEqual(toasts);
       expect(page.otppopupbox, name).toBe(stillInBox);
-      if (!stillInBox) expect([page.account.username, page.optdata.maxcount], name).toEqual(["", 0]);
+      if (!stillInBox) expect({ username: page.account.username, maxcount: page.optdata.maxcount }, name).toEqual({ username: "", maxcount: 0 });
     }
   });
 
@@ -225,7 +230,8 @@ describe("code check", () => {
     await toCodeBox(page, s);
     page.issubmit = true;
     await submit(page, s, { status: 401, body: "" });
-    expect([page.otppopupbox, page.account.username, page.issubmit, page.optdata.maxcount]).toEqual([false, "", false, 1]);
+    expect({ otppopupbox: page.otppopupbox, username: page.account.username, issubmit: page.issubmit, maxcount: page.optdata.maxcount })
+      .toEqual({ otppopupbox: false, username: "", issubmit: false, maxcount: 1 });
     expect(s.toasts.shown).toEqual([]);
   });
 
@@ -235,7 +241,7 @@ describe("code check", () => {
     page.onInputotp("123456");
     expect(page.otpbtn).toBe(true);
     s.timers.advance(300_000); // the countdown empties the field
-    expect([page.logintimeotpvalue.otpvalue, page.otpbtn]).toEqual(["", true]);
+    expect({ otpvalue: page.logintimeotpvalue.otpvalue, otpbtn: page.otpbtn }).toEqual({ otpvalue: "", otpbtn: true });
     page.otpSubmitbtn(page.logintimeotpvalue.otpvalue);
     expect(s.toasts.messages).toEqual(["Your otp is insufficient."]);
     page.onInputotp("12");

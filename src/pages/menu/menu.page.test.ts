@@ -61,7 +61,8 @@ describe("entry list", () => {
 
   it("without a record: the inner root is the sign-in page and only Logout shows", () => {
     const { page, services } = open(null);
-    expect([page.rootPage, page.newmenulist, page.actions, page.title]).toEqual(["LoginPage", [], [], ""]);
+    expect({ rootPage: page.rootPage, newmenulist: page.newmenulist, actions: page.actions, title: page.title })
+      .toEqual({ rootPage: "LoginPage", newmenulist: [], actions: [], title: "" });
     expect(services.navs.created[0]!.stackNames()).toEqual(["LoginPage"]);
     expect(services.console.lines).toContain("Hello MenuPage Page");
   });
@@ -106,7 +107,7 @@ describe("logout", () => {
     s.badges.updatenotificationcount(4);
     page.logout();
     s.alerts.last().press("Cancel");
-    expect([s.badges.apprcount.value, s.badges.ncount.value]).toEqual([3, 4]);
+    expect({ apprcount: s.badges.apprcount.value, ncount: s.badges.ncount.value }).toEqual({ apprcount: 3, ncount: 4 });
     expect(s.transport.requests.filter((r) => r.url.includes("logoutuser"))).toEqual([]);
     expect(s.navService.navItem$.value).toBe(0);
   });
@@ -121,8 +122,9 @@ describe("logout", () => {
     s.alerts.last().press("OK");
     expect(order).toEqual(["event 0 after 0 requests", "event logout after 1 requests"]);
     const request = s.transport.last();
-    expect([request.url, request.headers]).toEqual(["http://server.test/test/api/Account/logoutuser", { Authorization: "Basic 5:t" }]);
-    expect([s.badges.apprcount.value, s.badges.ncount.value]).toEqual([0, 0]);
+    expect({ url: request.url, headers: request.headers })
+      .toEqual({ url: "http://server.test/test/api/Account/logoutuser", headers: { Authorization: "Basic 5:t" } });
+    expect({ apprcount: s.badges.apprcount.value, ncount: s.badges.ncount.value }).toEqual({ apprcount: 0, ncount: 0 });
     s.transport.next().fail();
     await settle();
     expect(s.toasts.shown).toEqual([]);

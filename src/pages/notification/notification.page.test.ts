@@ -36,14 +36,14 @@ describe("opening the list", () => {
     const services = createTestServices({ storage: { userdetail: { UserId: 7, authtoken: "t" } } });
     services.badges.updatenotificationcount(5);
     const { page: p, services: s, loading } = openPage(definition, { services });
-    expect([s.badges.ncount.value, s.tabBar.hidden, loading.shown]).toEqual([0, true, true]);
+    expect({ ncount: s.badges.ncount.value, tabBarHidden: s.tabBar.hidden, loading: loading.shown }).toEqual({ ncount: 0, tabBarHidden: true, loading: true });
     expect(queries(s)).toEqual(["Page=0&Record=20&Sort=Id&Reverse=false&Id=7&type=All"]);
     s.timers.advance(999);
     expect(queries(s, READ)).toEqual([]);
     s.timers.advance(1);
     expect(queries(s, READ)).toEqual([""]);
     await s.transport.replyNext(200, page(rows(1, 20)), LIST);
-    expect([ids(p).length, loading.shown]).toEqual([20, false]);
+    expect({ ids: ids(p).length, loading: loading.shown }).toEqual({ ids: 20, loading: false });
   });
 
   it("marks read once per entry, also when the page was left within the second; leaving shows the tab bar", async () => {
@@ -71,13 +71,14 @@ describe("opening the list", () => {
     const e = event();
     p.loadmoredata(e);
     p.doRefresh(e);
-    expect([queries(s), e.done]).toEqual([[], 2]);
+    expect({ queries: queries(s), done: e.done }).toEqual({ queries: [], done: 2 });
   });
 
   it("unload removes the overlay and takes the navigation back to its root", () => {
     const { services: s, nav, loading, unload } = open();
     unload();
-    expect([loading.shown, nav.calls.at(-1), s.transport.requests.length, s.tabBar.hidden]).toEqual([false, "popToRoot", 1, false]);
+    expect({ loading: loading.shown, lastNavCall: nav.calls.at(-1), requests: s.transport.requests.length, tabBarHidden: s.tabBar.hidden })
+      .toEqual({ loading: false, lastNavCall: "popToRoot", requests: 1, tabBarHidden: false });
   });
 });
 
@@ -90,21 +91,23 @@ describe("paging", () => {
     p.loadmoredata(event());
     await s.transport.replyNext(200, page([]), LIST);
     p.loadmoredata(e);
-    expect([offsets(s), ids(p).length, p.nomoredata, e.done]).toEqual([["0", "5", "25"], 25, true, 2]);
+    expect({ offsets: offsets(s), ids: ids(p).length, nomoredata: p.nomoredata, done: e.done })
+      .toEqual({ offsets: ["0", "5", "25"], ids: 25, nomoredata: true, done: 2 });
   });
 
   it("an empty first page ends the list; a pull asks offset 0 again and closes at once", async () => {
     const { page: p, services: s, loading } = await loaded([]);
-    expect([p.nomoredata, ids(p)]).toEqual([true, []]);
+    expect({ nomoredata: p.nomoredata, ids: ids(p) }).toEqual({ nomoredata: true, ids: [] });
     const pull = event();
     p.doRefresh(pull);
-    expect([pull.done, loading.shown, offsets(s), p.nomoredata]).toEqual([1, true, ["0", "0"], false]);
+    expect({ pullDone: pull.done, loading: loading.shown, offsets: offsets(s), nomoredata: p.nomoredata })
+      .toEqual({ pullDone: 1, loading: true, offsets: ["0", "0"], nomoredata: false });
   });
 
   it("the filter empties the list and asks offset 0 of that type", async () => {
     const { page: p, services: s } = await loaded();
     p.chooseFilter("P");
-    expect([ids(p), queries(s).at(-1)]).toEqual([[], "Page=0&Record=20&Sort=Id&Reverse=false&Id=7&type=P"]);
+    expect({ ids: ids(p), lastQuery: queries(s).at(-1) }).toEqual({ ids: [], lastQuery: "Page=0&Record=20&Sort=Id&Reverse=false&Id=7&type=P" });
     p.chooseFilter("Z");
     expect(queries(s).length).toBe(2);
   });
@@ -116,9 +119,9 @@ describe("paging", () => {
     p.loadmoredata(scroll);
     p.chooseFilter("S");
     await s.transport.replyNext(200, page(rows(21, 20)), "Page=20");
-    expect([ids(p), loading.shown, scroll.done]).toEqual([[], true, 2]);
+    expect({ ids: ids(p), loading: loading.shown, scrollDone: scroll.done }).toEqual({ ids: [], loading: true, scrollDone: 2 });
     await s.transport.replyNext(200, page(rows(100, 3)), "type=S");
-    expect([ids(p), loading.shown]).toEqual([[100, 101, 102], false]);
+    expect({ ids: ids(p), loading: loading.shown }).toEqual({ ids: [100, 101, 102], loading: false });
   });
 
   it.each<[string, number, unknown, { rows: number; nomore: boolean; toasts: string[]; out: boolean }]>([
@@ -163,7 +166,7 @@ describe("what a card offers", () => {
   ])("Msgtype %j with OrderId %j and Id %j: %s", async (Msgtype, OrderId, Id, kind, held) => {
     const { page: p, services: s } = await loaded([{ Id, Msgtype, OrderId, Message: "m" }]);
     const control = p.viewerOf(p.NotifyMsgDisplayedCollection[0]!);
-    expect([control?.kind, control && "component" in control ? control.component.transid : undefined]).toEqual([kind, held]);
+    expect({ kind: control?.kind, transid: control && "component" in control ? control.component.transid : undefined }).toEqual({ kind, transid: held });
     // Made once for its row: the card keeps its component.
     expect(p.viewerOf(p.NotifyMsgDisplayedCollection[0]!)).toBe(control);
     if (control && "component" in control) expect(s.console.lines.filter((l) => l.endsWith(" Component")).length).toBe(1);
@@ -181,10 +184,10 @@ describe("removal", () => {
   it("asks first; Cancel sends nothing", async () => {
     const { page: p, services: s } = await removing();
     const alert = s.alerts.last();
-    expect([alert.options.title, alert.options.message, alert.options.buttons.map((b) => b.text)])
-      .toEqual(["Alert", "Are you sure you want to Delete?", ["Cancel", "Ok"]]);
+    expect({ title: alert.options.title, message: alert.options.message, buttons: alert.options.buttons.map((b) => b.text) })
+      .toEqual({ title: "Alert", message: "Are you sure you want to Delete?", buttons: ["Cancel", "Ok"] });
     alert.press("Cancel");
-    expect([ids(p), queries(s, REMOVE)]).toEqual([[1, 2, 3], []]);
+    expect({ ids: ids(p), queries: queries(s, REMOVE) }).toEqual({ ids: [1, 2, 3], queries: [] });
   });
 
   it.each<[string, number, unknown, { ids: number[]; toasts: string[]; out: boolean }]>([
@@ -201,7 +204,7 @@ describe("removal", () => {
   ])("%s", async (_name, status, body, want) => {
     const { page: p, services: s } = await removing();
     s.alerts.last().press("Ok");
-    expect([ids(p), queries(s, REMOVE)]).toEqual([[1, 3], ["Id=2"]]);
+    expect({ ids: ids(p), queries: queries(s, REMOVE) }).toEqual({ ids: [1, 3], queries: ["Id=2"] });
     await s.transport.replyNext(status, body, REMOVE);
     expect({ ids: ids(p), toasts: s.toasts.messages, out: loggedOut(s) }).toEqual(want);
   });
@@ -241,7 +244,8 @@ describe("marking read", () => {
     const { page: p, services: s } = await loaded();
     s.timers.advance(1000);
     await s.transport.replyNext(status, body, READ);
-    expect([loggedOut(s), s.toasts.messages, ids(p).length, s.badges.ncount.value]).toEqual([out, [], 20, 0]);
+    expect({ loggedOut: loggedOut(s), toasts: s.toasts.messages, ids: ids(p).length, ncount: s.badges.ncount.value })
+      .toEqual({ loggedOut: out, toasts: [], ids: 20, ncount: 0 });
   });
 });
 
@@ -255,7 +259,7 @@ describe("payment files", () => {
     const { page: p, services: s } = await loaded([row(1, { Msgtype: "P", filename })]);
     p.filedownload(p.NotifyMsgDisplayedCollection[0]!);
     await settle();
-    expect([s.transport.requests.length, s.toasts.messages]).toEqual([1, url ? [] : ["something went wrong"]]);
+    expect({ requests: s.transport.requests.length, toasts: s.toasts.messages }).toEqual({ requests: 1, toasts: url ? [] : ["something went wrong"] });
     expect(s.transfer.downloads.map((d) => d.url)).toEqual(url ? [url] : []);
     if (url) expect(s.device.calls.at(-1)).toBe("viewer file:///data/myfile.pdf application/pdf My PDF");
   });
@@ -265,7 +269,7 @@ describe("payment files", () => {
     s.transfer.fail = true;
     p.filedownload(p.NotifyMsgDisplayedCollection[0]!);
     await settle();
-    expect([s.toasts.messages, s.device.viewerOpen]).toEqual([["something went wrong"], false]);
+    expect({ toasts: s.toasts.messages, viewerOpen: s.device.viewerOpen }).toEqual({ toasts: ["something went wrong"], viewerOpen: false });
   });
 });
 
@@ -280,6 +284,7 @@ describe("messages", () => {
     const [first, second] = p.NotifyMsgDisplayedCollection as [NotificationMsg, NotificationMsg];
     expect(p.messageOf(first)).toBeUndefined();
     ready = true;
-    expect([p.messageOf(first), p.messageOf(first), p.messageOf(second), cleaned]).toEqual([{ html: "<b>n1</b>" }, { html: "<b>n1</b>" }, undefined, ["<b>n1</b>"]]);
+    expect({ message: p.messageOf(first), messageAgain: p.messageOf(first), secondMessage: p.messageOf(second), cleaned })
+      .toEqual({ message: { html: "<b>n1</b>" }, messageAgain: { html: "<b>n1</b>" }, secondMessage: undefined, cleaned: ["<b>n1</b>"] });
   });
 });

@@ -48,7 +48,9 @@ describe("the notification screen", () => {
       { Id: 2, Msgtype: "X", Message: { html: "<b>x</b>" } },
     ]);
     const [first, second] = [...host.querySelectorAll(".notification__message")];
-    expect([first!.querySelector("b")?.textContent, first!.querySelector("td")?.textContent, first!.querySelector("img, script, [onerror]")]).toEqual(["Due", "1", null]);
+    expect({
+      bold: first!.querySelector("b")?.textContent, cell: first!.querySelector("td")?.textContent, unsafe: first!.querySelector("img, script, [onerror]"),
+    }).toEqual({ bold: "Due", cell: "1", unsafe: null });
     expect([...first!.querySelectorAll("a")].map((a) => a.getAttribute("href"))).toEqual([null, "https://example.com/"]);
     expect(second!.textContent!.trim()).toBe("");
   });
@@ -60,7 +62,8 @@ describe("the notification screen", () => {
     const { host, services } = await drawn([{ Id: 1, Msgtype: "X", Message }]);
     const tap = new MouseEvent("click", { bubbles: true, cancelable: true });
     host.querySelector(`.notification__message ${tapped}`)!.dispatchEvent(tap);
-    expect([tap.defaultPrevented, services.device.calls.at(-1)]).toEqual([true, "browser.open https://example.com/a _system"]);
+    expect({ defaultPrevented: tap.defaultPrevented, lastDeviceCall: services.device.calls.at(-1) })
+      .toEqual({ defaultPrevented: true, lastDeviceCall: "browser.open https://example.com/a _system" });
   });
 
   it("says the list is empty only once it ended with no row", async () => {
@@ -71,7 +74,8 @@ describe("the notification screen", () => {
     expect(host.textContent).not.toContain("Notifications List is Empty");
     await services.transport.replyNext(200, { StatusCode: 200, Data: { list: [{ Id: 1, Msgtype: "X", Message: "m" }] } }, "Page=0");
     draw();
-    expect([host.textContent!.includes("Notifications List is Empty"), host.querySelectorAll(".notification__card").length]).toEqual([false, 1]);
+    expect({ emptyText: host.textContent!.includes("Notifications List is Empty"), cards: host.querySelectorAll(".notification__card").length })
+      .toEqual({ emptyText: false, cards: 1 });
   });
 
   it("cards drawn before the cleaner loaded get their messages once it has", async () => {

@@ -47,14 +47,16 @@ describe("the order clearing filter", () => {
 
   it("an earlier fiscal year gives the whole year", () => {
     const { page: p } = open(login({ year: "2024-2025" }));
-    expect([p.AgencySaleReport.FromDate, p.AgencySaleReport.UptoDate]).toEqual(["2024-04-01", "2025-03-31"]);
+    expect({ FromDate: p.AgencySaleReport.FromDate, UptoDate: p.AgencySaleReport.UptoDate }).toEqual({ FromDate: "2024-04-01", UptoDate: "2025-03-31" });
   });
 
   it("without a login record: logout, no dates, no picker button", () => {
     const { page: p, services: s } = open(null);
     const r = p.AgencySaleReport;
-    expect([s.navService.navItem$.value, Number.isNaN(r.FromDate), Number.isNaN(r.UptoDate), r.FromDated, r.UserId, p.buttons])
-      .toEqual(["logout", true, true, "", null, []]);
+    expect({
+      navItem: s.navService.navItem$.value, FromDateNaN: Number.isNaN(r.FromDate), UptoDateNaN: Number.isNaN(r.UptoDate), FromDated: r.FromDated,
+      UserId: r.UserId, buttons: p.buttons,
+    }).toEqual({ navItem: "logout", FromDateNaN: true, UptoDateNaN: true, FromDated: "", UserId: null, buttons: [] });
   });
 
   it("sets the default dates once: an entry only refreshes the counts and keeps a chosen day", () => {
@@ -62,7 +64,7 @@ describe("the order clearing filter", () => {
     p.setDate("FromDate", "2026-05-02");
     s.clock.setNow("2026-07-01T10:00:00");
     p.onEntry();
-    expect([p.AgencySaleReport.FromDate, p.AgencySaleReport.UptoDate]).toEqual(["2026-05-02", "2026-06-15"]);
+    expect({ FromDate: p.AgencySaleReport.FromDate, UptoDate: p.AgencySaleReport.UptoDate }).toEqual({ FromDate: "2026-05-02", UptoDate: "2026-06-15" });
     expect(p.AgencySaleReport.FromDated).toEqual(new Date(2026, 3, 1, 5, 5, 5, 5));
     expect(routes(s)).toEqual(["SaleOrderForm/getmycount", "SaleOrderForm/getmycount"]);
   });
@@ -86,21 +88,21 @@ describe("the order clearing filter", () => {
     };
     const handedBack = [{ Id: 5, Name: "A" }, { Id: "", Name: "no id" }, { Name: "none" }, { Id: null, Name: "null" }, { Id: 0, Name: "zero" }];
     const first = await pick(handedBack);
-    expect([first.name, p.AgencySaleReport[ids], p[chips]]).toEqual([page, [5, 0], handedBack]);
+    expect({ name: first.name, ids: p.AgencySaleReport[ids], chips: p[chips] }).toEqual({ name: page, ids: [5, 0], chips: handedBack });
     expect(p[chips]).not.toBe(handedBack);
 
     // The picker changes the list it is given: the page's own ids stay put until it hands back.
     const done = OPEN[key](p);
     const modal = s.modals.opened.at(-1)!;
-    expect([modal.params["data"], modal.params["prevchipdata"]]).toEqual([[5, 0], p[chips]]);
+    expect({ data: modal.params["data"], prevchipdata: modal.params["prevchipdata"] }).toEqual({ data: [5, 0], prevchipdata: p[chips] });
     expect(modal.params["prevchipdata"]).toBe(p[chips]);
     (modal.params["data"] as unknown[]).push(9);
     modal.ref.dismiss();
     await done;
-    expect([p.AgencySaleReport[ids], p[chips].length]).toEqual([[5, 0], 5]);
+    expect({ ids: p.AgencySaleReport[ids], chips: p[chips].length }).toEqual({ ids: [5, 0], chips: 5 });
 
     await pick([]);
-    expect([p.AgencySaleReport[ids], p[chips]]).toEqual([[], []]);
+    expect({ ids: p.AgencySaleReport[ids], chips: p[chips] }).toEqual({ ids: [], chips: [] });
   });
 
   it("removing a chip keeps the others in order and rebuilds that kind's ids only", async () => {
@@ -109,10 +111,11 @@ describe("the order clearing filter", () => {
     s.modals.opened[0]!.ref.dismiss([{ Id: 1, Name: "A" }, { Id: 2, Name: "B" }, { Id: 3, Name: "C" }]);
     await done;
     p.deletesupchips(p.selectedsupplierchips[1]!, 1);
-    expect([p.AgencySaleReport.Refid, p.selectedsupplierchips.map((c) => c.Name), p.AgencySaleReport.Accountid]).toEqual([[1, 3], ["A", "C"], []]);
+    expect({ Refid: p.AgencySaleReport.Refid, selectedsupplierchips: p.selectedsupplierchips.map((c) => c.Name), Accountid: p.AgencySaleReport.Accountid })
+      .toEqual({ Refid: [1, 3], selectedsupplierchips: ["A", "C"], Accountid: [] });
     p.deletesupchips(p.selectedsupplierchips[0]!, 0);
     p.deletesupchips(p.selectedsupplierchips[0]!, 0);
-    expect([p.AgencySaleReport.Refid, p.selectedsupplierchips]).toEqual([[], []]);
+    expect({ Refid: p.AgencySaleReport.Refid, selectedsupplierchips: p.selectedsupplierchips }).toEqual({ Refid: [], selectedsupplierchips: [] });
   });
 
   it("opens the clearing list with the record itself and reads nothing back", async () => {
@@ -120,7 +123,7 @@ describe("the order clearing filter", () => {
     const before = JSON.stringify(p.AgencySaleReport);
     p.showpendingorders();
     const modal = s.modals.opened[0]!;
-    expect([modal.name, Object.keys(modal.params)]).toEqual(["ApproovalfilterpopupPage", ["data"]]);
+    expect({ name: modal.name, params: Object.keys(modal.params) }).toEqual({ name: "ApproovalfilterpopupPage", params: ["data"] });
     expect(modal.params["data"]).toBe(p.AgencySaleReport);
     modal.ref.dismiss();
     await Promise.resolve();

@@ -95,24 +95,28 @@ describe("opening the order form", () => {
     const { services: s, loading } = openForm();
     await s.transport.replyNext(200, CHOICES);
     await s.transport.replyNext(status, body);
-    expect([s.navService.navItem$.value, loading.shown, s.transport.pending.length]).toEqual(["logout", false, 0]);
+    expect({ navItem: s.navService.navItem$.value, loading: loading.shown, pending: s.transport.pending.length })
+      .toEqual({ navItem: "logout", loading: false, pending: 0 });
   });
 
   it("without a login record signs out and asks for nothing", () => {
     const services = createTestServices();
     openPage(orderentry, { services });
-    expect([services.navService.navItem$.value, services.transport.requests.length]).toEqual(["logout", 0]);
+    expect({ navItem: services.navService.navItem$.value, requests: services.transport.requests.length }).toEqual({ navItem: "logout", requests: 0 });
   });
 
   it("a Customer login gets its own party: station from the city, transport by lookup, and a button that does nothing", async () => {
     const { page: p, services: s } = openForm("Customer");
-    expect([p.selectedcustomername, p.iscustomerlogin]).toEqual(["Select Customer", true]);
+    expect({ selectedcustomername: p.selectedcustomername, iscustomerlogin: p.iscustomerlogin })
+      .toEqual({ selectedcustomername: "Select Customer", iscustomerlogin: true });
     expect(query(s.transport.next("Getmastdatabyidandtypeid").request.url)).toEqual({ id: "41", PartyType: "Customer" });
     await s.transport.replyNext(200, { StatusCode: 200, Data: { list: { Id: 41, Name: "Own Co", Transport: 3, Station: "", City: "Surat" } } },
       "Getmastdatabyidandtypeid");
     await s.transport.replyNext(200, { StatusCode: 200, Data: { trnsplst: { Id: 3, Name: "VRL" } } }, "GetTransportListbyid");
-    expect([p.selord.AccountId, p.selectedcustomername, p.selord.Station, p.selord.Transport, p.selectedtransport, "AgentId" in p.selord])
-      .toEqual([41, "Own Co", "Surat", 3, "VRL", false]);
+    expect({
+      AccountId: p.selord.AccountId, selectedcustomername: p.selectedcustomername, Station: p.selord.Station, Transport: p.selord.Transport,
+      selectedtransport: p.selectedtransport, hasAgentId: "AgentId" in p.selord,
+    }).toEqual({ AccountId: 41, selectedcustomername: "Own Co", Station: "Surat", Transport: 3, selectedtransport: "VRL", hasAgentId: false });
     p.opencustomerpopup();
     expect(s.modals.opened).toEqual([]);
   });
@@ -120,7 +124,8 @@ describe("opening the order form", () => {
   it("a Supplier login gets its own supplier and a dead supplier button; the customer button opens", async () => {
     const { page: p, services: s } = openForm("Supplier");
     await s.transport.replyNext(200, { StatusCode: 200, Data: { list: { Id: 41, Name: "Own Mill" } } }, "Getmastdatabyidandtypeid");
-    expect([p.selord.RefId, p.selectedsuppliername, p.supplieraccountids]).toEqual([41, "Own Mill", [{ Id: 41, Name: "Own Mill" }]]);
+    expect({ RefId: p.selord.RefId, selectedsuppliername: p.selectedsuppliername, supplieraccountids: p.supplieraccountids })
+      .toEqual({ RefId: 41, selectedsuppliername: "Own Mill", supplieraccountids: [{ Id: 41, Name: "Own Mill" }] });
     p.opensupplierpopup();
     p.opencustomerpopup();
     expect(s.modals.opened.map((m) => [m.name, m.params["type"]])).toEqual([["CustomerfororderPage", "'Customer'"]]);
@@ -132,13 +137,19 @@ describe("opening the order form", () => {
       selectedhasteids: [BROKER], selectedtransport: "VRL", Transport: 3, Station: "Ahmedabad", Type: 6,
     };
     const { page: p, services: s } = openForm("Customer", { [DRAFT_KEY]: JSON.stringify(draft) });
-    expect([p.selectedsuppliername, p.selord.RefId, p.selectedcustomername, p.selord.AccountId, p.selectedHastename, p.selord.HasteId,
-      p.selord.Station, p.selord.Transport, p.selectedtransport, p.selord.Type, p.itemcount, p.selord.TPcs, p.hastestation])
-      .toEqual(["Weaver & Sons", 11, "Kapoor Textiles", 21, "Mehta", 31, "Ahmedabad", 3, "VRL", 6, 1, 10, ""]);
+    expect({
+      selectedsuppliername: p.selectedsuppliername, RefId: p.selord.RefId, selectedcustomername: p.selectedcustomername, AccountId: p.selord.AccountId,
+      selectedHastename: p.selectedHastename, HasteId: p.selord.HasteId, Station: p.selord.Station, Transport: p.selord.Transport,
+      selectedtransport: p.selectedtransport, Type: p.selord.Type, itemcount: p.itemcount, TPcs: p.selord.TPcs, hastestation: p.hastestation,
+    }).toEqual({
+      selectedsuppliername: "Weaver & Sons", RefId: 11, selectedcustomername: "Kapoor Textiles", AccountId: 21, selectedHastename: "Mehta", HasteId: 31,
+      Station: "Ahmedabad", Transport: 3, selectedtransport: "VRL", Type: 6, itemcount: 1, TPcs: 10, hastestation: "",
+    });
     expect(p.selecteditemlist[0]).toBe(p.newitemlist[0]);
     await s.transport.replyNext(200, { StatusCode: 200, Data: { list: { Id: 41, Name: "Own Co", Transport: 0, Station: "Pune" } } },
       "Getmastdatabyidandtypeid");
-    expect([p.selectedcustomername, p.selord.AccountId, p.selord.Station, p.selord.Transport]).toEqual(["Own Co", 41, "Pune", 0]);
+    expect({ selectedcustomername: p.selectedcustomername, AccountId: p.selord.AccountId, Station: p.selord.Station, Transport: p.selord.Transport })
+      .toEqual({ selectedcustomername: "Own Co", AccountId: 41, Station: "Pune", Transport: 0 });
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([
@@ -153,8 +164,12 @@ describe("opening the order form", () => {
     }, ["Select Supplier", undefined, "Kapoor Textiles", 21, "", "Delhi Jn", undefined, "", "", 0]],
   ])("a draft restore %s", (_name, draft, want) => {
     const { page: p } = openForm("Admin", { [DRAFT_KEY]: JSON.stringify(draft) });
-    expect([p.selectedsuppliername, p.selord.RefId, p.selectedcustomername, p.selord.AccountId, p.selectedHastename, p.selord.Station,
-      p.selord.Transport, p.selectedtransport, p.selord.Type, p.newitemlist.length]).toEqual(want);
+    const [supplier, supplierId, customer, customerId, broker, station, transportId, transport, type, lines] = want;
+    expect({
+      supplier: p.selectedsuppliername, supplierId: p.selord.RefId, customer: p.selectedcustomername, customerId: p.selord.AccountId,
+      broker: p.selectedHastename, station: p.selord.Station, transportId: p.selord.Transport, transport: p.selectedtransport, type: p.selord.Type,
+      lines: p.newitemlist.length,
+    }).toEqual({ supplier, supplierId, customer, customerId, broker, station, transportId, transport, type, lines });
   });
 
   it.each([
@@ -163,7 +178,7 @@ describe("opening the order form", () => {
     ["a number", 42],
   ])("a draft that is %s counts as none", async (_name, stored) => {
     const { page: p, services: s } = openForm("Admin", { [DRAFT_KEY]: stored });
-    expect([p.newitemlist, p.selord]).toEqual([[], {}]);
+    expect({ newitemlist: p.newitemlist, selord: p.selord }).toEqual({ newitemlist: [], selord: {} });
     await chain(s);
     expect(p.selord.Type).toBe(5);
   });
@@ -174,8 +189,13 @@ describe("opening the order form", () => {
       customeraccountids: [CUSTOMER], selectedhasteids: {}, selectedtransport: 7, Station: ["x"], Type: { Id: 1 },
     };
     const { page: p } = openForm("Admin", { [DRAFT_KEY]: JSON.stringify(draft) });
-    expect([p.selectedsuppliername, p.selectedcustomername, p.selectedHastename, p.selectedtransport, p.selord.Type, p.selord.Station])
-      .toEqual(["Select Supplier", "Kapoor Textiles", "", "", "", undefined]);
+    expect({
+      selectedsuppliername: p.selectedsuppliername, selectedcustomername: p.selectedcustomername, selectedHastename: p.selectedHastename,
+      selectedtransport: p.selectedtransport, Type: p.selord.Type, Station: p.selord.Station,
+    }).toEqual({
+      selectedsuppliername: "Select Supplier", selectedcustomername: "Kapoor Textiles", selectedHastename: "", selectedtransport: "", Type: "",
+      Station: undefined,
+    });
     expect(p.newitemlist).toEqual([{ ...blankLine(), Rate: 2 }]);
   });
 });
@@ -186,8 +206,10 @@ describe("the header controls", () => {
     p.selectedtransport = "Earlier";
     const asked = s.transport.requests.length;
     p.addcustomerdetails([{ Id: 22, Name: "Bare" }]);
-    expect([p.selord.Station, p.selord.Transport, p.selord.AgentId, p.selectedtransport, s.transport.requests.length])
-      .toEqual(["", 0, 0, "Earlier", asked]);
+    expect({
+      Station: p.selord.Station, Transport: p.selord.Transport, AgentId: p.selord.AgentId, selectedtransport: p.selectedtransport,
+      requests: s.transport.requests.length,
+    }).toEqual({ Station: "", Transport: 0, AgentId: 0, selectedtransport: "Earlier", requests: asked });
   });
 
   it("back on the supplier picker shows no supplier and empties the choice, but keeps the order's supplier id", async () => {
@@ -196,7 +218,8 @@ describe("the header controls", () => {
     expect(s.modals.opened.at(-1)!.params).toEqual({ data: [SUPPLIER], type: "'Supplier'" });
     s.modals.opened.at(-1)!.ref.dismiss();
     await settle();
-    expect([p.selectedsuppliername, p.supplieraccountids, p.selord.RefId]).toEqual(["Select Supplier", [], 11]);
+    expect({ selectedsuppliername: p.selectedsuppliername, supplieraccountids: p.supplieraccountids, RefId: p.selord.RefId })
+      .toEqual({ selectedsuppliername: "Select Supplier", supplieraccountids: [], RefId: 11 });
   });
 
   it("back on the customer picker shows no customer but keeps the order's ids; closing after a choice applies it again", async () => {
@@ -205,13 +228,16 @@ describe("the header controls", () => {
     expect(s.modals.opened.at(-1)!.params).toEqual({ data: [CUSTOMER], type: "'Customer'" });
     s.modals.opened.at(-1)!.ref.dismiss();
     await settle();
-    expect([p.selectedcustomername, p.customeraccountids, p.selord.AccountId, p.selord.Station, p.selord.Transport, p.selord.AgentId])
-      .toEqual(["Select Customer", [], 21, "Delhi Jn", 3, 9]);
+    expect({
+      selectedcustomername: p.selectedcustomername, customeraccountids: p.customeraccountids, AccountId: p.selord.AccountId, Station: p.selord.Station,
+      Transport: p.selord.Transport, AgentId: p.selord.AgentId,
+    }).toEqual({ selectedcustomername: "Select Customer", customeraccountids: [], AccountId: 21, Station: "Delhi Jn", Transport: 3, AgentId: 9 });
     p.selord.Station = "Changed";
     p.opencustomerpopup();
     s.modals.opened.at(-1)!.ref.dismiss({ selectedcustids: [CUSTOMER] });
     await settle();
-    expect([p.selectedcustomername, p.selord.Station]).toEqual(["Kapoor Textiles", "Delhi Jn"]);
+    expect({ selectedcustomername: p.selectedcustomername, Station: p.selord.Station })
+      .toEqual({ selectedcustomername: "Kapoor Textiles", Station: "Delhi Jn" });
   });
 
   it.each([
@@ -235,14 +261,16 @@ describe("the header controls", () => {
     const { page: p, services: s } = await readyForm();
     p.selectedhasteids = [{ ...BROKER, Transport: 8 }];
     p.addhastedetails();
-    expect([p.selord.Transport, query(s.transport.next("GetTransportListbyid").request.url)]).toEqual([8, { transportid: "8" }]);
+    expect({ Transport: p.selord.Transport, query: query(s.transport.next("GetTransportListbyid").request.url) })
+      .toEqual({ Transport: 8, query: { transportid: "8" } });
     await s.transport.replyNext(200, { StatusCode: 200 });
     expect(p.selectedtransport).toBe("");
     const asked = s.transport.requests.length;
     p.openTransportlistpopup();
     s.modals.opened.at(-1)!.ref.dismiss({ transport: { Id: 9, Name: "Gati" } });
     await settle();
-    expect([p.selord.Transport, p.selectedtransport, s.transport.requests.length]).toEqual([9, "Gati", asked]);
+    expect({ Transport: p.selord.Transport, selectedtransport: p.selectedtransport, requests: s.transport.requests.length })
+      .toEqual({ Transport: 9, selectedtransport: "Gati", requests: asked });
   });
 
   it("the station picker: no station becomes the empty text, no value changes nothing", async () => {
@@ -271,7 +299,7 @@ describe("lines, totals and the draft", () => {
     const { page: p, services: s } = openForm();
     arrange(p);
     p.gotoitemlistpopup();
-    expect([s.modals.opened, s.toasts.shown]).toEqual([[], [{ message: toast, duration, position: "top" }]]);
+    expect({ modalsOpened: s.modals.opened, toasts: s.toasts.shown }).toEqual({ modalsOpened: [], toasts: [{ message: toast, duration, position: "top" }] });
   });
 
   it("+ Add opens the editor in add mode; its Close returns the form to adding", async () => {
@@ -280,7 +308,7 @@ describe("lines, totals and the draft", () => {
     expect(s.modals.opened.map((m) => [m.name, m.params])).toEqual([["OrderitemlistPage", { edititemobj: {}, isaddbtn: "add" }]]);
     s.modals.opened[0]!.ref.dismiss(null);
     await settle();
-    expect([p.newitemlist, p.isaddbtn]).toEqual([[], "add"]);
+    expect({ newitemlist: p.newitemlist, isaddbtn: p.isaddbtn }).toEqual({ newitemlist: [], isaddbtn: "add" });
   });
 
   it("an edit replaces its line in place, collapsed; the totals and the draft follow", async () => {
@@ -293,7 +321,8 @@ describe("lines, totals and the draft", () => {
     editor.ref.dismiss({ selecteditemarray: [line({ Pcs: 20 })], switchdata: "edit" });
     await settle();
     expect(p.newitemlist.map((l) => [l.Pcs, "open" in l])).toEqual([[1, false], [20, false], [3, false]]);
-    expect([p.selord.TPcs, draftOf(s).newitemlist[1].Pcs, p.isaddbtn, p.editindex]).toEqual([24, 20, "add", undefined]);
+    expect({ TPcs: p.selord.TPcs, draftPcs: draftOf(s).newitemlist[1].Pcs, isaddbtn: p.isaddbtn, editindex: p.editindex })
+      .toEqual({ TPcs: 24, draftPcs: 20, isaddbtn: "add", editindex: undefined });
   });
 
   it("a removal ends an edit under way: its result is appended, not written over another line", async () => {
@@ -301,7 +330,7 @@ describe("lines, totals and the draft", () => {
     for (const pcs of [1, 2, 3]) p.forsaveandaddmore(item(line({ Pcs: pcs })));
     p.Edititem(2, p.newitemlist[2]!);
     p.removeitemdet(0);
-    expect([p.isaddbtn, p.editindex]).toEqual(["add", undefined]);
+    expect({ isaddbtn: p.isaddbtn, editindex: p.editindex }).toEqual({ isaddbtn: "add", editindex: undefined });
     s.modals.opened.at(-1)!.ref.dismiss({ selecteditemarray: [line({ Pcs: 30 })], switchdata: "edit" });
     await settle();
     expect(p.newitemlist.map((l) => l.Pcs)).toEqual([2, 3, 30]);
@@ -313,7 +342,7 @@ describe("lines, totals and the draft", () => {
     const station = p.selord.Station;
     p.selord.Station = "";
     p.Edititem(0, p.newitemlist[0]!);
-    expect([p.isaddbtn, p.editindex]).toEqual(["edit", 0]);
+    expect({ isaddbtn: p.isaddbtn, editindex: p.editindex }).toEqual({ isaddbtn: "edit", editindex: 0 });
     p.removeitem(0, p.newitemlist[0]!);
     s.alerts.last().press("OK");
     p.selord.Station = station;
@@ -325,13 +354,15 @@ describe("lines, totals and the draft", () => {
     const { page: p, services: s } = await readyForm();
     p.forsaveandaddmore(item(line({ Pcs: 5, Mtr: 12.9, Amt: 10.6 })));
     p.forsaveandaddmore(item(line({ Pcs: 0, Mtr: null, Amt: 20.7 })));
-    expect([p.selord.TPcs, p.selord.TMtr, p.selord.GrossAmt, p.itemcount]).toEqual([5, 12, 30, 2]);
+    expect({ TPcs: p.selord.TPcs, TMtr: p.selord.TMtr, GrossAmt: p.selord.GrossAmt, itemcount: p.itemcount })
+      .toEqual({ TPcs: 5, TMtr: 12, GrossAmt: 30, itemcount: 2 });
     p.removeitem(1, p.newitemlist[1]!);
     s.alerts.last().press("Cancel");
     expect(p.itemcount).toBe(2);
     p.removeitemdet(1);
     p.removeitemdet(0);
-    expect([p.selord.TPcs, p.selord.TMtr, p.selord.GrossAmt, p.itemcount, p.selecteditemlist]).toEqual([5, 12, 10, 0, []]);
+    expect({ TPcs: p.selord.TPcs, TMtr: p.selord.TMtr, GrossAmt: p.selord.GrossAmt, itemcount: p.itemcount, selecteditemlist: p.selecteditemlist })
+      .toEqual({ TPcs: 5, TMtr: 12, GrossAmt: 10, itemcount: 0, selecteditemlist: [] });
     expect(draftOf(s)).toMatchObject({ newitemlist: [], selecteditemlist: [], customeraccountids: [CUSTOMER] });
   });
 
@@ -355,8 +386,8 @@ describe("lines, totals and the draft", () => {
     s.storage.failWrites = true;
     p.forsaveandaddmore(item(line()));
     await settle();
-    expect([s.toasts.messages.at(-1), s.toasts.shown.at(-1)!.duration, p.newitemlist.length, p.selord.TPcs])
-      .toEqual(["Draft could not be saved on this device.", 2000, 1, 10]);
+    expect({ lastToast: s.toasts.messages.at(-1), toastDuration: s.toasts.shown.at(-1)!.duration, newitemlist: p.newitemlist.length, TPcs: p.selord.TPcs })
+      .toEqual({ lastToast: "Draft could not be saved on this device.", toastDuration: 2000, newitemlist: 1, TPcs: 10 });
     s.storage.failWrites = false;
     p.forsaveandaddmore(item(line()));
     expect(draftOf(s).newitemlist).toHaveLength(2);
@@ -405,13 +436,14 @@ describe("saving the order", () => {
     const entries = [...form.entries()];
     expect(entries.map(([name]) => name)).toEqual(["QualId_8", "model"]);
     const file = entries[0]![1] as File;
-    expect([file.name, file.type, [...new Uint8Array(await file.arrayBuffer())]]).toEqual(["Aa09.jpeg", "image/jpeg", [...Buffer.from(PHOTO, "base64")]]);
+    expect({ name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] })
+      .toEqual({ name: "Aa09.jpeg", type: "image/jpeg", bytes: [...Buffer.from(PHOTO, "base64")] });
     const model = JSON.parse(entries[1]![1] as string);
     expect(Object.keys(model)).toEqual(["Type", "RefId", "AccountId", "Station", "Transport", "AgentId", "TPcs", "TMtr", "GrossAmt", "Dat", "RefDat", "selorddet"]);
-    expect([model.Dat, model.RefDat]).toEqual([NOW, NOW]);
+    expect({ Dat: model.Dat, RefDat: model.RefDat }).toEqual({ Dat: NOW, RefDat: NOW });
     expect(model.selorddet.map((l: Record<string, unknown>) => [l["QualId"], "open" in l, l["imgpath"]])).toEqual([[7, false, ""], [8, false, undefined], [9, false, ""]]);
     expect(Object.keys(model.selorddet[0])).toEqual(["uid", "QualId", "CateId", "QualName", "Unit", "Pcs", "Cut", "Bale", "Mtr", "Rate", "Amt", "Rmk", "imgpath"]);
-    expect([p.newitemlist[0]!.open, p.newitemlist[1]!.imgpath]).toEqual([undefined, `data:image/jpeg;base64,${PHOTO}`]);
+    expect({ open: p.newitemlist[0]!.open, imgpath: p.newitemlist[1]!.imgpath }).toEqual({ open: undefined, imgpath: `data:image/jpeg;base64,${PHOTO}` });
   });
 
   it.each([
@@ -421,7 +453,7 @@ describe("saving the order", () => {
     const { page: p, services: s } = await threeLines();
     arrange(p);
     confirmSave(s, p);
-    expect([s.toasts.messages.at(-1), s.transport.pending.length]).toEqual([toast, 0]);
+    expect({ lastToast: s.toasts.messages.at(-1), pending: s.transport.pending.length }).toEqual({ lastToast: toast, pending: 0 });
   });
 
   it.each<[string, number, unknown]>([
@@ -438,8 +470,10 @@ describe("saving the order", () => {
     confirmSave(s, p);
     expect(loading.shown).toBe(true);
     await s.transport.replyNext(status, body, "SaveSordTxnListwithimage");
-    expect([s.toasts.shown.at(-1), loading.shown, p.newitemlist.length, p.newitemlist[1]!.imgpath !== "", s.storage.get(DRAFT_KEY)])
-      .toEqual([{ message: "Something went wrong", duration: 2000, position: "top" }, false, 3, true, draft]);
+    expect({
+      lastToast: s.toasts.shown.at(-1), loading: loading.shown, newitemlist: p.newitemlist.length, hasPicture: p.newitemlist[1]!.imgpath !== "",
+      draft: s.storage.get(DRAFT_KEY),
+    }).toEqual({ lastToast: { message: "Something went wrong", duration: 2000, position: "top" }, loading: false, newitemlist: 3, hasPicture: true, draft });
     confirmSave(s, p);
     expect([...(saveRequest(s).body as FormData).keys()]).toEqual(["QualId_8", "model"]);
   });
@@ -448,7 +482,8 @@ describe("saving the order", () => {
     const { page: p, services: s } = await threeLines();
     p.newitemlist[1]!.imgpath = "data:image/jpeg;base64,@@not base64@@";
     confirmSave(s, p);
-    expect([s.toasts.messages.at(-1), s.transport.pending.length, p.newitemlist.length]).toEqual(["Something went wrong", 0, 3]);
+    expect({ lastToast: s.toasts.messages.at(-1), pending: s.transport.pending.length, newitemlist: p.newitemlist.length })
+      .toEqual({ lastToast: "Something went wrong", pending: 0, newitemlist: 3 });
   });
 
   it("an emptied remark after a failed save posts no remark", async () => {
@@ -477,12 +512,18 @@ describe("saving the order", () => {
     await s.transport.replyNext(200, { StatusCode: 200, Data: { objdata: { Id: 501, Conum: 2, Vno: 13, Type: 5 } } }, "SaveSordTxnListwithimage");
     expect(s.toasts.shown.at(-1)).toEqual({ message: "Your order placed successfully.", duration: 2500, position: "bottom" });
     const pdf = JSON.parse(s.transport.next("savepdfinserver").request.body as string);
-    expect([pdf.ReportId, pdf.ClientId, pdf.UserId]).toEqual([28, 3, 7]);
+    expect({ ReportId: pdf.ReportId, ClientId: pdf.ClientId, UserId: pdf.UserId }).toEqual({ ReportId: 28, ClientId: 3, UserId: 7 });
     expect(pdf.data).toBe(JSON.stringify({
       ClientId: 3, Id: 28, Conum: [2], UserId: 7, ReportFolder: "ZEMO", SOrdTrnId: 501, FromDate: "2019-04-01", vno: 13, type: 5, UptoDate: "2026-06-15",
     }));
-    expect([s.storage.has(DRAFT_KEY), s.navService.navobj$.value, p.selectedsuppliername, p.selectedcustomername, p.newitemlist, p.selord,
-      p.itemcount, p.Orderid, p.OrdRemark]).toEqual([false, null, "Select Supplier", "Select Customer", [], {}, 0, undefined, "same remark"]);
+    expect({
+      draftStored: s.storage.has(DRAFT_KEY), navobj: s.navService.navobj$.value, selectedsuppliername: p.selectedsuppliername,
+      selectedcustomername: p.selectedcustomername, newitemlist: p.newitemlist, selord: p.selord, itemcount: p.itemcount, Orderid: p.Orderid,
+      OrdRemark: p.OrdRemark,
+    }).toEqual({
+      draftStored: false, navobj: null, selectedsuppliername: "Select Supplier", selectedcustomername: "Select Customer", newitemlist: [], selord: {},
+      itemcount: 0, Orderid: undefined, OrdRemark: "same remark",
+    });
     // The chain runs again beside the print; the print's reply removes the one overlay.
     expect(s.transport.pending.map((r) => new URL(r.request.url).pathname.split("/").pop())).toEqual(["savepdfinserver", "GetRepChoiceByTag"]);
     await s.transport.replyNext(200, { filepath: "/pdf/13.pdf" }, "savepdfinserver");
@@ -499,8 +540,8 @@ describe("saving the order", () => {
     await s.transport.replyNext(200, { StatusCode: 200, Data: { objdata: { Id: 501, Conum: 2, Vno: 13, Type: 5 } } }, "SaveSordTxnListwithimage");
     expect(loading.shown).toBe(true);
     await s.transport.replyNext(status, body, "savepdfinserver");
-    expect([loading.shown, s.alerts.alerts.map((a) => a.options.message).filter(Boolean).slice(1), s.toasts.messages.slice(1)])
-      .toEqual([false, alerts, toasts]);
+    expect({ loading: loading.shown, alerts: s.alerts.alerts.map((a) => a.options.message).filter(Boolean).slice(1), laterToasts: s.toasts.messages.slice(1) })
+      .toEqual({ loading: false, alerts, laterToasts: toasts });
   });
 
   it("without report choices, or without the saved order, the save prints nothing", async () => {
@@ -516,7 +557,7 @@ describe("saving the order", () => {
     confirmSave(s, p);
     unload();
     await s.transport.replyNext(200, { StatusCode: 200, Data: { objdata: { Id: 501, Conum: 2, Vno: 13, Type: 5 } } }, "SaveSordTxnListwithimage");
-    expect([s.storage.has(DRAFT_KEY), s.navService.navobj$.value]).toEqual([false, null]);
+    expect({ draftStored: s.storage.has(DRAFT_KEY), navobj: s.navService.navobj$.value }).toEqual({ draftStored: false, navobj: null });
     expect(s.transport.pending.map((r) => new URL(r.request.url).pathname.split("/").pop())).toEqual(["savepdfinserver"]);
   });
 
@@ -528,7 +569,8 @@ describe("saving the order", () => {
     await s.transport.replyNext(200, { StatusCode: 200, Data: { list: { Id: 41, Name: "Own" } } }, route);
     p.OnResetAll();
     s.alerts.last().press("OK");
-    expect([p.selectedsuppliername, p.selectedcustomername]).toEqual(["Select Supplier", "Select Customer"]);
+    expect({ selectedsuppliername: p.selectedsuppliername, selectedcustomername: p.selectedcustomername })
+      .toEqual({ selectedsuppliername: "Select Supplier", selectedcustomername: "Select Customer" });
     await s.transport.replyNext(200, { StatusCode: 200, Data: { list: { Id: 41, Name: "Own" } } }, route);
     expect(kind === "Customer" ? p.selectedcustomername : p.selectedsuppliername).toBe("Own");
   });
@@ -538,10 +580,12 @@ describe("saving the order", () => {
     p.OnResetAll();
     expect(s.alerts.last().options).toMatchObject({ title: "Reset", message: "Are you sure to reset ?" });
     s.alerts.last().press("Cancel");
-    expect([p.newitemlist.length, s.storage.has(DRAFT_KEY)]).toEqual([3, true]);
+    expect({ newitemlist: p.newitemlist.length, draftStored: s.storage.has(DRAFT_KEY) }).toEqual({ newitemlist: 3, draftStored: true });
     p.OnResetAll();
     s.alerts.last().press("OK");
-    expect([p.newitemlist.length, s.storage.has(DRAFT_KEY), s.transport.requests.filter((r) => r.url.includes("Save")).length]).toEqual([0, false, 0]);
+    expect({
+      newitemlist: p.newitemlist.length, draftStored: s.storage.has(DRAFT_KEY), saves: s.transport.requests.filter((r) => r.url.includes("Save")).length,
+    }).toEqual({ newitemlist: 0, draftStored: false, saves: 0 });
   });
 
   it("a draft that cannot be removed says so", async () => {

@@ -26,21 +26,22 @@ describe("the order form's screen", () => {
     ["Customer", false, true],
   ])("a %s login: the own party's button does nothing", (kind, supplierFixed, customerFixed) => {
     const host = draw(open(kind));
-    expect([party(host, "S").disabled, party(host, "C").disabled]).toEqual([supplierFixed, customerFixed]);
+    expect({ supplierDisabled: party(host, "S").disabled, customerDisabled: party(host, "C").disabled })
+      .toEqual({ supplierDisabled: supplierFixed, customerDisabled: customerFixed });
     expect(party(host, "S").textContent!.replace(/\s+/g, " ").trim()).toBe("S Select Supplier");
   });
 
   it("shows the order number, the lines as text, and the footer only with lines", () => {
     const p = open("Admin");
     let host = draw(p);
-    expect([host.textContent!.includes("Ord.No:"), host.querySelector("input[name=Remark]")]).toEqual([false, null]);
+    expect({ ordNo: host.textContent!.includes("Ord.No:"), remark: host.querySelector("input[name=Remark]") }).toEqual({ ordNo: false, remark: null });
     p.Orderid = 14;
     p.forsaveandaddmore({ selecteditemarray: [{ ...blankLine(), QualName: "<b>Silk</b>", Rmk: "<i>x</i>", Pcs: 2, Amt: 9 }], switchdata: "Item" });
     p.newitemlist[0]!.open = true;
     host = draw(p);
     expect(host.querySelector(".order__items .order__badge")!.textContent).toBe("Ord.No:14");
-    expect([host.querySelector(".order__lines b, .order__lines i"), host.querySelector(".order__line-name")!.textContent])
-      .toEqual([null, "<b>Silk</b> \u00a0\u00a0\u00a0Rs.9"]);
+    expect({ markup: host.querySelector(".order__lines b, .order__lines i"), lineName: host.querySelector(".order__line-name")!.textContent })
+      .toEqual({ markup: null, lineName: "<b>Silk</b> \u00a0\u00a0\u00a0Rs.9" });
     expect(host.querySelector(".order__line-body")!.textContent).toContain(" Total Rs.: 9,Remark: <i>x</i>");
     expect(host.querySelector<HTMLInputElement>("input[name=Remark]")!.placeholder).toBe("Remark");
   });

@@ -22,13 +22,13 @@ async function pick(picker: { ref: { dismiss: (...v: [] | [unknown]) => void } }
 describe("the order line editor", () => {
   it("a new line opens the quality picker at once; without a quality neither save hands anything back", async () => {
     const { page: p, services: s, picker, modal } = openEditor();
-    expect([picker().name, picker().params]).toEqual(["QualitymodalPage", { data: [], switchcase: "" }]);
+    expect({ name: picker().name, params: picker().params }).toEqual({ name: "QualitymodalPage", params: { data: [], switchcase: "" } });
     await pick(picker());
     expect(p.selecteditemobj.QualName).toBe("Select Quality");
     p.saveitems();
     p.saveandaddmore();
     expect(s.toasts.messages).toEqual(["Please Select Item and add required  Item Details !", "Please Select  Quality Item !"]);
-    expect([modal!.dismissed, s.modals.opened.length]).toEqual([false, 1]);
+    expect({ dismissed: modal!.dismissed, modalsOpened: s.modals.opened.length }).toEqual({ dismissed: false, modalsOpened: 1 });
   });
 
   it.each<[string, QualityRow[], { Pcs: number | null; Rate: number | null }, { Rate: unknown; Cut: unknown; Amt: unknown; Mtr: unknown }]>([
@@ -62,10 +62,10 @@ describe("the order line editor", () => {
     const { page: p, picker, modal } = openEditor();
     await pick(picker(), NO_RATE);
     p.saveitems();
-    expect([p.umsg, p.pmsg, p.rmsg]).toEqual([false, true, false]);
+    expect({ umsg: p.umsg, pmsg: p.pmsg, rmsg: p.rmsg }).toEqual({ umsg: false, pmsg: true, rmsg: false });
     p.setPcs(3);
     p.saveitems();
-    expect([p.pmsg, p.rmsg, modal!.dismissed]).toEqual([true, true, false]);
+    expect({ pmsg: p.pmsg, rmsg: p.rmsg, dismissed: modal!.dismissed }).toEqual({ pmsg: true, rmsg: true, dismissed: false });
   });
 
   it("Save hands back a copy of the thirteen members and clears the line", async () => {
@@ -84,17 +84,18 @@ describe("the order line editor", () => {
   it("in edit mode: no picker, no rate needed, the form's own marks left out, and the kind is edit", async () => {
     const passed = { ...blankLine(), uid: null, QualId: 1, QualName: "Cotton 40", Pcs: 4, Rate: 5, Amt: 20, Bale: 2, open: true, extra: "x" };
     const { page: p, services: s, modal } = openEditor({ edititemobj: passed, isaddbtn: "edit" });
-    expect([s.modals.opened.length, p.isEdit]).toEqual([0, true]);
+    expect({ modalsOpened: s.modals.opened.length, isEdit: p.isEdit }).toEqual({ modalsOpened: 0, isEdit: true });
     p.setRate(null);
     p.saveitems();
     const value = modal!.value as { hasValue: true; value: { selecteditemarray: Record<string, unknown>[]; switchdata: string } };
-    expect([value.value.switchdata, Object.keys(value.value.selecteditemarray[0]!), value.value.selecteditemarray[0]!["Bale"]])
-      .toEqual(["edit", [...LINE_FIELDS], 2]);
+    expect({ switchdata: value.value.switchdata, fields: Object.keys(value.value.selecteditemarray[0]!), Bale: value.value.selecteditemarray[0]!["Bale"] })
+      .toEqual({ switchdata: "edit", fields: [...LINE_FIELDS], Bale: 2 });
   });
 
   it("an edited line without a quality name opens with the defaults, still in edit mode", () => {
     const { page: p, services: s } = openEditor({ edititemobj: { Pcs: 4, QualName: "" }, isaddbtn: "edit" });
-    expect([p.selecteditemobj, p.isEdit, s.modals.opened.length]).toEqual([blankLine(), true, 0]);
+    expect({ selecteditemobj: p.selecteditemobj, isEdit: p.isEdit, modalsOpened: s.modals.opened.length })
+      .toEqual({ selecteditemobj: blankLine(), isEdit: true, modalsOpened: 0 });
   });
 
   it("reopening the picker passes the chosen quality; closing with it applies it again", async () => {
@@ -106,7 +107,8 @@ describe("the order line editor", () => {
     p.openqualityitemsmodal();
     expect(picker().params).toEqual({ data: [A], switchcase: "Item" });
     await pick(picker(), A);
-    expect([p.selecteditemobj.Rate, p.selecteditemobj.Pcs, p.selecteditemobj.imgpath !== ""]).toEqual([5, 3, true]);
+    expect({ Rate: p.selecteditemobj.Rate, Pcs: p.selecteditemobj.Pcs, hasPicture: p.selecteditemobj.imgpath !== "" })
+      .toEqual({ Rate: 5, Pcs: 3, hasPicture: true });
   });
 
   it.each([
@@ -134,9 +136,10 @@ describe("the order line editor", () => {
     p.saveandaddmore();
     expect(seen.slice(1)).toEqual(["Cotton 40"]);
     expect(s.navService.navobj$.value).toMatchObject({ isaddmore: true, dataitem: { switchdata: "Item", selecteditemarray: [{ QualId: 1, Pcs: 1 }] } });
-    expect([p.selecteditemobj.QualName, p.selecteditemobj.imgpath, picker().params]).toEqual(["Select Quality", "", { data: [], switchcase: "Item" }]);
+    expect({ QualName: p.selecteditemobj.QualName, imgpath: p.selecteditemobj.imgpath, pickerParams: picker().params })
+      .toEqual({ QualName: "Select Quality", imgpath: "", pickerParams: { data: [], switchcase: "Item" } });
     await pick(picker());
-    expect([p.selecteditemobj.QualName, modal!.dismissed]).toEqual(["Select Quality", false]);
+    expect({ QualName: p.selecteditemobj.QualName, dismissed: modal!.dismissed }).toEqual({ QualName: "Select Quality", dismissed: false });
     p.close();
     expect(modal!.value).toEqual({ hasValue: true, value: null });
   });
@@ -152,7 +155,7 @@ describe("the order line editor", () => {
     await pick(picker(), A);
     unload();
     s.timers.advance(400);
-    expect([p.pcsFocus, s.timers.pendingCount]).toEqual([1, 0]);
+    expect({ pcsFocus: p.pcsFocus, pendingCount: s.timers.pendingCount }).toEqual({ pcsFocus: 1, pendingCount: 0 });
   });
 
   it.each([

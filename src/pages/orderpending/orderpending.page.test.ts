@@ -45,11 +45,14 @@ describe("the pending orders", () => {
     await s.transport.replyNext(200, page(orders(21, 20)), LIST);
     p.loadMoreData({ complete: () => undefined });
     await s.transport.replyNext(200, page(orders(41, 5)), LIST);
-    expect([p.SordDisplayedCollection.length, offsets(s), loading.shown]).toEqual([45, ["0", "20", "40"], false]);
+    expect({ SordDisplayedCollection: p.SordDisplayedCollection.length, offsets: offsets(s), loading: loading.shown })
+      .toEqual({ SordDisplayedCollection: 45, offsets: ["0", "20", "40"], loading: false });
     p.SordDisplayedCollection[0]!.showndetails = true;
     p.dorefresh({ complete: () => undefined });
     await s.transport.replyNext(200, page(orders(1, 20)), LIST);
-    expect([p.SordDisplayedCollection.length, offsets(s).at(-1), p.SordDisplayedCollection.some((o) => o.showndetails)]).toEqual([20, "0", false]);
+    expect({
+      SordDisplayedCollection: p.SordDisplayedCollection.length, lastOffset: offsets(s).at(-1), anyShown: p.SordDisplayedCollection.some((o) => o.showndetails),
+    }).toEqual({ SordDisplayedCollection: 20, lastOffset: "0", anyShown: false });
   });
 
   it("a pull during a load asks for offset 0 at once and drops the older reply; the overlay stays for the new one", async () => {
@@ -60,9 +63,10 @@ describe("the pending orders", () => {
     p.dorefresh({ complete: () => completed.push("pull") });
     expect(offsets(s)).toEqual(["0", "20", "0"]);
     await s.transport.replyNext(200, page(orders(21, 20)), "Page=20");
-    expect([p.SordDisplayedCollection, loading.shown, completed]).toEqual([[], true, ["scroll", "pull"]]);
+    expect({ SordDisplayedCollection: p.SordDisplayedCollection, loading: loading.shown, completed })
+      .toEqual({ SordDisplayedCollection: [], loading: true, completed: ["scroll", "pull"] });
     await s.transport.replyNext(200, page(orders(1, 20)), LIST);
-    expect([p.SordDisplayedCollection.length, loading.shown]).toEqual([20, false]);
+    expect({ SordDisplayedCollection: p.SordDisplayedCollection.length, loading: loading.shown }).toEqual({ SordDisplayedCollection: 20, loading: false });
   });
 
   it.each<[string, number, unknown, { rows: number; nomore: boolean; toasts: string[]; event: unknown }]>([
@@ -91,7 +95,7 @@ describe("the pending orders", () => {
     const staff = await loaded("Staff");
     admin.services.storage.set("userdetail", login("Staff"));
     admin.page.onEntry();
-    expect([admin.page.isbtnenable, staff.page.isbtnenable]).toEqual([true, false]);
+    expect({ admin: admin.page.isbtnenable, staff: staff.page.isbtnenable }).toEqual({ admin: true, staff: false });
   });
 
   it("Details lists plain-quality lines; the gallery holds each listed line and opens at the tapped one's place", async () => {
@@ -128,10 +132,11 @@ describe("the pending orders", () => {
     await answerSides(s);
     p.Printreport(p.SordDisplayedCollection[0]!);
     const text = '{"Id":28,"ClientId":3,"UserId":7,"ReportFolder":"ZEMO","SOrdTrnId":812,"type":3,"vno":15,"Conum":[1]}';
-    expect([s.storage.get("Parameters"), JSON.parse(s.transport.next("savepdfinserver").request.body as string).data, loading.shown])
-      .toEqual([text, text, true]);
+    expect({
+      Parameters: s.storage.get("Parameters"), sentData: JSON.parse(s.transport.next("savepdfinserver").request.body as string).data, loading: loading.shown,
+    }).toEqual({ Parameters: text, sentData: text, loading: true });
     await s.transport.replyNext(200, {}, "savepdfinserver");
-    expect([s.toasts.messages, loading.shown]).toEqual([["something went wrong"], false]);
+    expect({ toasts: s.toasts.messages, loading: loading.shown }).toEqual({ toasts: ["something went wrong"], loading: false });
   });
 });
 
@@ -201,7 +206,9 @@ describe("approving and cancelling", () => {
     s.alerts.last().press("Yes");
     expect(s.transport.last().url).toMatch(/SetSalDetStatus\?SOrdTrnId=2&Srno=2&Status=C$/);
     await s.transport.replyNext(200, { StatusCode: 200 });
-    expect([line["Status"], p.SordDisplayedCollection.map((o) => o.SOrdTrnId), s.toasts.shown.at(-1)!.position]).toEqual(["C", left, "bottom"]);
+    expect({
+      Status: line["Status"], SordDisplayedCollection: p.SordDisplayedCollection.map((o) => o.SOrdTrnId), toastPosition: s.toasts.shown.at(-1)!.position,
+    }).toEqual({ Status: "C", SordDisplayedCollection: left, toastPosition: "bottom" });
   });
 
   it("a refused line keeps its links; a decided order leaves the next offset on the orders still held", async () => {
@@ -210,7 +217,7 @@ describe("approving and cancelling", () => {
     p.approveRejectDetails(5, line, "F");
     s.alerts.last().press("Yes");
     await s.transport.replyNext(200, { StatusCode: 500 });
-    expect([line.Status, s.toasts.messages]).toEqual(["P", []]);
+    expect({ Status: line.Status, toasts: s.toasts.messages }).toEqual({ Status: "P", toasts: [] });
     p.approveReject(p.SordDisplayedCollection[0]!, "F");
     s.alerts.last().press("Yes");
     await s.transport.replyNext(200, { StatusCode: 200 });

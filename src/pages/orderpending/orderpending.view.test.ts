@@ -40,6 +40,7 @@ describe("the pending orders' screen", () => {
 
   it("says there is nothing pending only once the list ended empty", async () => {
     const host = await drawn("Admin", []);
-    expect([host.textContent!.includes("No Sale item Pending"), host.textContent!.includes("Aprove All")]).toEqual([true, false]);
+    expect({ noneText: host.textContent!.includes("No Sale item Pending"), approveAll: host.textContent!.includes("Aprove All") })
+      .toEqual({ noneText: true, approveAll: false });
   });
 });

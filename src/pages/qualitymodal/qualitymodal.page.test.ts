@@ -24,18 +24,17 @@ describe("the quality list", () => {
     const { page: p, services: s } = opened;
     expect(s.transport.last().url).toBe(`${LIST}?page=0&record=25&sort=Name&reverse=true&nameSearch=&typeSearch=`);
     await s.transport.replyNext(200, page(...[1, 2, 3, 4, 5, 6, 7].map(q)));
-    expect([p.list.rows.length, p.list.nomore]).toEqual([7, false]);
+    expect({ rows: p.list.rows.length, nomore: p.list.nomore }).toEqual({ rows: 7, nomore: false });
 
     let completed = 0;
     p.Qualmoreitemdata({ complete: () => completed++ });
     expect(s.transport.last().url).toBe(`${LIST}?page=7&record=25&sort=Name&reverse=true&nameSearch=&typeSearch=`);
     await s.transport.replyNext(200, page());
-    expect([p.list.rows.length, p.list.nomore, completed]).toEqual([7, true, 1]);
+    expect({ rows: p.list.rows.length, nomore: p.list.nomore, completed }).toEqual({ rows: 7, nomore: true, completed: 1 });
 
     type(opened, "50% cot&ton");
-    expect([p.paging.namesearch, s.transport.last().url]).toEqual([
-      "50% cot&ton", `${LIST}?page=0&record=25&sort=Name&reverse=true&nameSearch=50%25%20cot%26ton&typeSearch=`,
-    ]);
+    expect({ namesearch: p.paging.namesearch, url: s.transport.last().url })
+      .toEqual({ namesearch: "50% cot&ton", url: `${LIST}?page=0&record=25&sort=Name&reverse=true&nameSearch=50%25%20cot%26ton&typeSearch=` });
     expect(s.transport.requests).toHaveLength(3);
   });
 
@@ -50,7 +49,7 @@ describe("the quality list", () => {
     p.Qualmoreitemdata({ complete: () => completed++ });
     await s.transport.replyNext(status, body);
     expect(s.toasts.shown).toEqual(toasts.map((message) => ({ message, duration: 2000, position: "top" })));
-    expect([p.list.rows.length, p.list.nomore, completed]).toEqual([2, false, 1]);
+    expect({ rows: p.list.rows.length, nomore: p.list.nomore, completed }).toEqual({ rows: 2, nomore: false, completed: 1 });
     // A rejected login leaves without a value, so the editor clears its line, then signs out.
     expect(modal!.value).toEqual(signedOut ? { hasValue: false } : undefined);
     expect(s.navService.navItem$.value).toBe(signedOut ? "logout" : 0);
@@ -109,13 +108,12 @@ describe("adding a new quality", () => {
     await s.transport.replyNext(200, page());
     p.addnewqualconfirmalert();
     const alert = s.alerts.last();
-    expect([alert.options.title, alert.options.subTitle, alert.options.buttons.map((b) => b.text)]).toEqual([
-      "Add New Quality", "Are you sure to add new quality with name : zz", ["Cancel", "Ok"],
-    ]);
+    expect({ title: alert.options.title, subTitle: alert.options.subTitle, buttons: alert.options.buttons.map((b) => b.text) })
+      .toEqual({ title: "Add New Quality", subTitle: "Are you sure to add new quality with name : zz", buttons: ["Cancel", "Ok"] });
     alert.press("Ok");
     expect(opened.loading).toMatchObject({ shown: true, text: "Please Wait..." });
     const sent = s.transport.last();
-    expect([sent.method, sent.url, sent.body]).toEqual(["POST", ADD, '{"Name":"zz"}']);
+    expect({ method: sent.method, url: sent.url, body: sent.body }).toEqual({ method: "POST", url: ADD, body: '{"Name":"zz"}' });
     return opened;
   }
 

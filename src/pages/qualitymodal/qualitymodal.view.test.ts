@@ -18,8 +18,8 @@ describe("the quality picker's screen", () => {
       return [Boolean(screen.querySelector("[aria-label='Add new quality']")), Boolean(screen.querySelector(".list-spinner"))];
     };
     const screen = draw(p);
-    expect([screen.querySelector("h1")?.textContent, screen.querySelector("input[type=search]")?.getAttribute("placeholder")])
-      .toEqual(["Quality Items", "Search Quality"]);
+    expect({ title: screen.querySelector("h1")?.textContent, placeholder: screen.querySelector("input[type=search]")?.getAttribute("placeholder") })
+      .toEqual({ title: "Quality Items", placeholder: "Search Quality" });
     expect(seen(), "first page").toEqual([false, true]);
     await s.transport.replyNext(200, { Status: "Success", Data: { list: [{ Id: 1, Name: "Quality 1" }] } });
     p.searchbar.input("zz");

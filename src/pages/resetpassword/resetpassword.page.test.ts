@@ -42,7 +42,7 @@ describe("form", () => {
     fill(page, { newpassword: "abc", confirmpassword: "" });
     expect(lines(page)).toEqual([" Confirm password is required", " Password Mismatch"]);
     fill(page, { confirmpassword: "abc" });
-    expect([lines(page), page.resetpswdform.controls.confirmpassword.valid]).toEqual([[], true]);
+    expect({ lines: lines(page), valid: page.resetpswdform.controls.confirmpassword.valid }).toEqual({ lines: [], valid: true });
     fill(page, { newpassword: "abcd" });
     expect(lines(page)).toEqual([" Password Mismatch"]);
     expect(page.resetpswdform.valid).toBe(false);
@@ -57,7 +57,7 @@ describe("ChangePassword", () => {
     expect(opened.loading.shown).toBe(true);
     const pending = opened.services.transport.next();
     expect(pending.request.url).toBe("http://server.test/test/api/Account/changepwd?oldpwd=demo&newpwd=a%26b%20%2Bc");
-    expect([pending.request.method, pending.request.body]).toEqual(["POST", undefined]);
+    expect({ method: pending.request.method, body: pending.request.body }).toEqual({ method: "POST", body: undefined });
     if (reply === "no reply") pending.fail();
     else pending.reply(reply.status, reply.body);
     await new Promise((r) => setTimeout(r, 0));

@@ -27,9 +27,11 @@ describe("sale report", () => {
     expect(s.transport.requests.map((r) => r.url.split("/api/")[1])).toEqual([
       "SaleOrderForm/getmycount", "RepChoice/GetRepChoiceByTag?tag=SalOutRep&UserId=7",
     ]);
-    expect([p.AgencySaleReport.FromDate, p.AgencySaleReport.UptoDate, loading.shown]).toEqual(["2026-04-01", "2026-06-15", true]);
+    expect({ FromDate: p.AgencySaleReport.FromDate, UptoDate: p.AgencySaleReport.UptoDate, loading: loading.shown })
+      .toEqual({ FromDate: "2026-04-01", UptoDate: "2026-06-15", loading: true });
     await answerChoices(s, ALL);
-    expect([p.repo.reportid, loading.shown, p.RepChoice, p.menudata.MenuName]).toEqual([12, false, "SalOutRep", "Sale Report"]);
+    expect({ reportid: p.repo.reportid, loading: loading.shown, RepChoice: p.RepChoice, MenuName: p.menudata.MenuName })
+      .toEqual({ reportid: 12, loading: false, RepChoice: "SalOutRep", MenuName: "Sale Report" });
   });
 
   it.each([
@@ -56,7 +58,7 @@ describe("sale report", () => {
     p.chooseReport(13);
     p.onEntry();
     await s.transport.replyNext(200, { Status: "Success", Data: { list: [] } }, "GetRepChoiceByTag");
-    expect([p.Repchoicelist, p.repo.reportid]).toEqual([[], 13]);
+    expect({ Repchoicelist: p.Repchoicelist, reportid: p.repo.reportid }).toEqual({ Repchoicelist: [], reportid: 13 });
     p.showreportinpopup();
     expect(s.transport.last().url).toContain("Account/savepdfinserver");
   });
@@ -65,7 +67,7 @@ describe("sale report", () => {
     const { page: p, services: s } = openSale("Admin", "SalRep");
     await answerChoices(s, ALL);
     p.chooseReport(13);
-    expect([p.repo.reportid, p.buttons.includes("haste")]).toEqual([13, true]);
+    expect({ reportid: p.repo.reportid, haste: p.buttons.includes("haste") }).toEqual({ reportid: 13, haste: true });
   });
 
   it.each([
@@ -83,17 +85,19 @@ describe("sale report", () => {
   it("an Agent login: no own id anywhere", () => {
     const { page: p } = openSale("Agent", "SalRep");
     const r = p.AgencySaleReport;
-    expect([r.Accountid, r.Refid, r.CustomerAcGroupid, r.SupplierAcGroupid, r.Agentid]).toEqual([[], [], [], [], []]);
+    expect({ Accountid: r.Accountid, Refid: r.Refid, CustomerAcGroupid: r.CustomerAcGroupid, SupplierAcGroupid: r.SupplierAcGroupid, Agentid: r.Agentid })
+      .toEqual({ Accountid: [], Refid: [], CustomerAcGroupid: [], SupplierAcGroupid: [], Agentid: [] });
   });
 
   it("a picker's value replaces the chips and rebuilds the ids; no value changes nothing; an empty list empties both", async () => {
     const { page: p, services: s } = openSale("Admin", "SalRep");
     const first = p.showCustomerPopup();
     const modal = s.modals.opened[0]!;
-    expect([modal.name, modal.params["data"], modal.params["prevchipdata"]]).toEqual(["CustomerpopupPage", p.AgencySaleReport.Accountid, p.selectedcustchips]);
+    expect({ name: modal.name, data: modal.params["data"], prevchipdata: modal.params["prevchipdata"] })
+      .toEqual({ name: "CustomerpopupPage", data: p.AgencySaleReport.Accountid, prevchipdata: p.selectedcustchips });
     modal.ref.dismiss([{ Id: 5, Name: "A" }, { Id: 6, Name: "B" }, { Name: "no id" }]);
     await first;
-    expect([p.selectedcustchips.length, p.AgencySaleReport.Accountid]).toEqual([3, [5, 6]]);
+    expect({ selectedcustchips: p.selectedcustchips.length, Accountid: p.AgencySaleReport.Accountid }).toEqual({ selectedcustchips: 3, Accountid: [5, 6] });
 
     const second = p.showCustomerPopup();
     s.modals.opened[1]!.ref.dismiss();
@@ -106,7 +110,7 @@ describe("sale report", () => {
     const third = p.showCustomerPopup();
     s.modals.opened[2]!.ref.dismiss([]);
     await third;
-    expect([p.selectedcustchips, p.AgencySaleReport.Accountid]).toEqual([[], []]);
+    expect({ selectedcustchips: p.selectedcustchips, Accountid: p.AgencySaleReport.Accountid }).toEqual({ selectedcustchips: [], Accountid: [] });
   });
 
   it("companies: copies of the picker's lists; a chip deleted by position from Conum and by id from the chips", async () => {
@@ -115,7 +119,7 @@ describe("sale report", () => {
     s.modals.opened[0]!.ref.dismiss({ tempAccountid: [1, 2], chipsnames: [{ Id: 1, Name: "One" }, { Id: 2, Name: "Two" }] });
     await done;
     p.deletecompanypchips({ Id: 2, Name: "Two" }, 1);
-    expect([p.AgencySaleReport.Conum, p.companyitems]).toEqual([[1], [{ Id: 1, Name: "One" }]]);
+    expect({ Conum: p.AgencySaleReport.Conum, companyitems: p.companyitems }).toEqual({ Conum: [1], companyitems: [{ Id: 1, Name: "One" }] });
   });
 
   it("dates go back to the default range at every entry; chips stay", async () => {
@@ -123,14 +127,16 @@ describe("sale report", () => {
     p.setDate("FromDate", "2026-05-02");
     p.selectedqualitychips = [{ Id: 1, Name: "Q" }];
     p.onEntry();
-    expect([p.AgencySaleReport.FromDate, p.selectedqualitychips.length]).toEqual(["2026-04-01", 1]);
+    expect({ FromDate: p.AgencySaleReport.FromDate, selectedqualitychips: p.selectedqualitychips.length })
+      .toEqual({ FromDate: "2026-04-01", selectedqualitychips: 1 });
   });
 
   it("the bell pushes the notification list on the tab's own stack and follows the count", () => {
     const { page: p, nav, services: s, unload } = openSale("Admin", "SalRep");
     s.badges.updatenotificationcount(4);
     p.onnotify();
-    expect([p.badgenotificationcount, nav.stackNames()]).toEqual([4, ["SalereportPage", "NotificationPage"]]);
+    expect({ badgenotificationcount: p.badgenotificationcount, stack: nav.stackNames() })
+      .toEqual({ badgenotificationcount: 4, stack: ["SalereportPage", "NotificationPage"] });
     unload();
     s.badges.updatenotificationcount(9);
     expect(p.badgenotificationcount).toBe(4);
@@ -142,6 +148,6 @@ describe("sale report", () => {
     p.showreportinpopup();
     expect(loading.shown).toBe(true);
     await s.transport.replyNext(500, "", "savepdfinserver");
-    expect([loading.shown, s.toasts.messages.at(-1)]).toEqual([false, "something went wrong"]);
+    expect({ loading: loading.shown, lastToast: s.toasts.messages.at(-1) }).toEqual({ loading: false, lastToast: "something went wrong" });
   });
 });

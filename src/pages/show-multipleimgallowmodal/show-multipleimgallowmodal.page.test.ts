@@ -74,7 +74,8 @@ describe("the customer list", () => {
     p.loadMore(scroll);
     await s.transport.replyNext(status, body, LIST);
     expect({ rows: ids(p).length, nomore: p.list.nomore, toasts: s.toasts.messages, out: loggedOut(s), dismissed: modal!.dismissed }).toEqual(want);
-    expect([scroll.done, p.selectedcustids, s.toasts.shown.map((t) => [t.duration, t.position])]).toEqual([1, [12], want.toasts.map(() => [2000, "top"])]);
+    expect({ scrollDone: scroll.done, selectedcustids: p.selectedcustids, toasts: s.toasts.shown.map((t) => [t.duration, t.position]) })
+      .toEqual({ scrollDone: 1, selectedcustids: [12], toasts: want.toasts.map(() => [2000, "top"]) });
     if (want.dismissed) expect(modal!.value).toEqual({ hasValue: false });
   });
 
@@ -87,9 +88,10 @@ describe("the customer list", () => {
     const scroll = event();
     p.loadMore(scroll);
     restart(opened);
-    expect([ids(p), p.list.nomore, listQueries(s).map((q) => new URLSearchParams(q).get("page"))]).toEqual([[], false, ["0", "3", "0"]]);
+    expect({ ids: ids(p), nomore: p.list.nomore, pages: listQueries(s).map((q) => new URLSearchParams(q).get("page")) })
+      .toEqual({ ids: [], nomore: false, pages: ["0", "3", "0"] });
     await s.transport.replyNext(200, page(40, 41), "page=3");
-    expect([ids(p), scroll.done, s.toasts.messages]).toEqual([[], 1, []]);
+    expect({ ids: ids(p), scrollDone: scroll.done, toasts: s.toasts.messages }).toEqual({ ids: [], scrollDone: 1, toasts: [] });
     await s.transport.replyNext(200, page(12), LIST);
     expect(ids(p)).toEqual([12]);
   });
@@ -99,7 +101,7 @@ describe("the customer list", () => {
     p.loadMore(event());
     p.search("Ga");
     await s.transport.replyNext(200, { status: 401 }, "page=3");
-    expect([loggedOut(s), modal!.value]).toEqual([true, { hasValue: false }]);
+    expect({ loggedOut: loggedOut(s), handedBack: modal!.value }).toEqual({ loggedOut: true, handedBack: { hasValue: false } });
   });
 
   it("after the end, a search or a pull brings the endless scrolling back", async () => {
@@ -110,7 +112,8 @@ describe("the customer list", () => {
     await searched(opened, "none");
     expect(p.list.nomore).toBe(true);
     p.doRefresh(event());
-    expect([p.list.nomore, listQueries(s).at(-1)]).toEqual([false, "page=0&record=25&sort=Name&reverse=true&nameSearch=none&addressSearch="]);
+    expect({ nomore: p.list.nomore, lastQuery: listQueries(s).at(-1) })
+      .toEqual({ nomore: false, lastQuery: "page=0&record=25&sort=Name&reverse=true&nameSearch=none&addressSearch=" });
   });
 });
 
@@ -127,7 +130,7 @@ describe("ticks belong to customers", () => {
     p.doRefresh(event());
     // The same customer twice in one page: both rows show its tick.
     await s.transport.replyNext(200, page(30, 12, 12), LIST);
-    expect([ticks(p), p.selectedcustids]).toEqual([[30, 12, 12], [12, 30]]);
+    expect({ ticks: ticks(p), selectedcustids: p.selectedcustids }).toEqual({ ticks: [30, 12, 12], selectedcustids: [12, 30] });
   });
 
   it("an untick clears every row of that customer; a tick of a customer already chosen keeps its place", async () => {
@@ -135,9 +138,9 @@ describe("ticks belong to customers", () => {
     p.checkedCustomer(p.list.rows[0]!, true);
     p.checkedCustomer(held(p, 30), true);
     p.checkedCustomer(p.list.rows[2]!, true);
-    expect([ticks(p), p.selectedcustids]).toEqual([[12, 30, 12], [12, 30]]);
+    expect({ ticks: ticks(p), selectedcustids: p.selectedcustids }).toEqual({ ticks: [12, 30, 12], selectedcustids: [12, 30] });
     p.checkedCustomer(p.list.rows[2]!, false);
-    expect([ticks(p), p.selectedcustids]).toEqual([["-", 30, "-"], [30]]);
+    expect({ ticks: ticks(p), selectedcustids: p.selectedcustids }).toEqual({ ticks: ["-", 30, "-"], selectedcustids: [30] });
     p.ApproveMultiCusttoMultiImglist();
     expect(allowQuery(s)).toEqual(["imgids=1%2C&custidstr=30%2C"]);
   });
@@ -157,7 +160,7 @@ describe("Approve", () => {
     for (const step of steps) step(p);
     p.ApproveMultiCusttoMultiImglist();
     const sent = allows(s);
-    expect([allowQuery(s), sent.map((r) => [r.method, r.body ?? null])]).toEqual([[want], [["POST", null]]]);
+    expect({ allowQuery: allowQuery(s), sent: sent.map((r) => [r.method, r.body ?? null]) }).toEqual({ allowQuery: [want], sent: [["POST", null]] });
   });
 
   it("sends the list it was opened with: a later change of the grid's list does not reach it", async () => {
@@ -179,7 +182,8 @@ describe("Approve", () => {
     const { page: p, services: s, modal, loading } = await loaded(params);
     if (ticked) p.checkedCustomer(held(p, 12), true);
     p.ApproveMultiCusttoMultiImglist();
-    expect([allows(s).length, s.toasts.shown, loading.shows, modal!.dismissed]).toEqual([0, [{ message, duration: 2500, position: "bottom" }], 0, false]);
+    expect({ allows: allows(s).length, toasts: s.toasts.shown, loadingShows: loading.shows, dismissed: modal!.dismissed })
+      .toEqual({ allows: 0, toasts: [{ message, duration: 2500, position: "bottom" }], loadingShows: 0, dismissed: false });
   });
 
   it.each<[string, number, unknown, { toasts: [string, number, string][]; value?: unknown; out: boolean }]>([
@@ -198,7 +202,7 @@ describe("Approve", () => {
     const { page: p, services: s, modal, loading } = await loaded();
     p.checkedCustomer(held(p, 12), true);
     p.ApproveMultiCusttoMultiImglist();
-    expect([loading.shown, loading.text]).toEqual([true, "Please Wait..."]);
+    expect({ loading: loading.shown, loadingText: loading.text }).toEqual({ loading: true, loadingText: "Please Wait..." });
     await s.transport.replyNext(status, body, ALLOW);
     const value = want.value === undefined ? undefined : want.value === "none" ? { hasValue: false } : { hasValue: true, value: want.value };
     expect({
@@ -206,7 +210,7 @@ describe("Approve", () => {
     }).toEqual({ overlay: false, toasts: want.toasts, value, out: want.out });
     // Whatever is still open keeps its ticks and can be tapped again.
     if (!modal!.dismissed) {
-      expect([ticks(p), p.selectedcustids]).toEqual([[12, "-", "-"], [12]]);
+      expect({ ticks: ticks(p), selectedcustids: p.selectedcustids }).toEqual({ ticks: [12, "-", "-"], selectedcustids: [12] });
       p.ApproveMultiCusttoMultiImglist();
       expect(allows(s)).toHaveLength(2);
     }
@@ -218,6 +222,7 @@ describe("Close", () => {
     const { page: p, services: s, modal } = await loaded();
     p.checkedCustomer(held(p, 12), true);
     p.close();
-    expect([allows(s).length, modal!.value, p.selectedcustids, p.list.rows]).toEqual([0, { hasValue: true, value: { isapprove: false } }, [], []]);
+    expect({ allows: allows(s).length, handedBack: modal!.value, selectedcustids: p.selectedcustids, rows: p.list.rows })
+      .toEqual({ allows: 0, handedBack: { hasValue: true, value: { isapprove: false } }, selectedcustids: [], rows: [] });
   });
 });

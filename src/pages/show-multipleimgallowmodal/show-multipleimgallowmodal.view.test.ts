@@ -22,12 +22,13 @@ describe("the multi-allow screen", () => {
     const { services: s, host, draw } = drawn();
     await s.transport.replyNext(200, page(12, 30));
     draw();
-    expect([texts(host, ".toolbar__title"), texts(host, ".toolbar__end button"), texts(host, ".item__heading")]).toEqual([
-      ["Customer"], ["Approve"], ["Shop 12", "Shop 30"],
-    ]);
-    expect([host.querySelectorAll(".toolbar__start [aria-label=Close]").length, host.querySelectorAll("footer").length]).toEqual([1, 0]);
-    expect([host.querySelector(".toolbar__start [aria-label=Close] path")!.getAttribute("d"), host.querySelector(".toolbar--centred") !== null])
-      .toEqual([iconPath("closeCircle"), true]);
+    expect({ title: texts(host, ".toolbar__title"), buttons: texts(host, ".toolbar__end button"), headings: texts(host, ".item__heading") })
+      .toEqual({ title: ["Customer"], buttons: ["Approve"], headings: ["Shop 12", "Shop 30"] });
+    expect({ closeButtons: host.querySelectorAll(".toolbar__start [aria-label=Close]").length, footers: host.querySelectorAll("footer").length })
+      .toEqual({ closeButtons: 1, footers: 0 });
+    expect({
+      closeIcon: host.querySelector(".toolbar__start [aria-label=Close] path")!.getAttribute("d"), centred: host.querySelector(".toolbar--centred") !== null,
+    }).toEqual({ closeIcon: iconPath("closeCircle"), centred: true });
     host.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[1]!.click();
     host.querySelector<HTMLButtonElement>(".toolbar__end button")!.click();
     expect(s.transport.last().url).toContain("UploadImages/ApproveMutiCusttoMultiImglist?imgids=4%2C&custidstr=30%2C");
@@ -41,8 +42,7 @@ describe("the multi-allow screen", () => {
     p.search("<i>Shah</i>");
     await s.transport.replyNext(200, page());
     draw();
-    expect([texts(host, ".card"), host.querySelector(".card b")!.textContent, host.querySelectorAll(".card i").length]).toEqual([
-      ["No Matches for <i>Shah</i>"], "<i>Shah</i>", 0,
-    ]);
+    expect({ cards: texts(host, ".card"), bold: host.querySelector(".card b")!.textContent, italics: host.querySelectorAll(".card i").length })
+      .toEqual({ cards: ["No Matches for <i>Shah</i>"], bold: "<i>Shah</i>", italics: 0 });
   });
 });

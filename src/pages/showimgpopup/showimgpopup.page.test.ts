@@ -28,7 +28,8 @@ describe("the slide viewer's opening", () => {
     ["no imgobj at all", undefined, 0, 0, {}],
   ])("%s", (_, imgobj, initialSlide, count, selected) => {
     const { p } = open(imgobj === undefined ? {} : { imgobj });
-    expect([p.initialSlide, p.slides.index, p.slideshowlist.length, p.selectedimgobj]).toEqual([initialSlide, initialSlide, count, selected]);
+    expect({ initialSlide: p.initialSlide, index: p.slides.index, slideshowlist: p.slideshowlist.length, selectedimgobj: p.selectedimgobj })
+      .toEqual({ initialSlide, index: initialSlide, slideshowlist: count, selectedimgobj: selected });
   });
 
   it("keeps its own slides and record: what the list does afterwards does not reach them", () => {
@@ -62,7 +63,8 @@ describe("a slide's captions", () => {
 
   it("a row that is no record shows the labels alone, and no picture", () => {
     const { p } = slidesFrom([row(1), null as unknown as AllowedCustomerImage], 1);
-    expect([p.captionsOf(1), p.pictureAt(1)]).toEqual([["Fabric : ", "Color : ", "Rate Rs.: /-", "Description : "], undefined]);
+    expect({ captions: p.captionsOf(1), picture: p.pictureAt(1) })
+      .toEqual({ captions: ["Fabric : ", "Color : ", "Rate Rs.: /-", "Description : "], picture: undefined });
   });
 
   it("steps change every line to the next slide's, the description included", () => {
@@ -84,7 +86,7 @@ describe("the full-screen picture", () => {
     }]]);
     s.modals.dismissTop();
     await Promise.resolve();
-    expect([p.slides.index, p.captionsOf(p.slides.index)[0]]).toEqual([3, "Name : Quality 4"]);
+    expect({ index: p.slides.index, firstCaption: p.captionsOf(p.slides.index)[0] }).toEqual({ index: 3, firstCaption: "Name : Quality 4" });
   });
 
   // what the finger does → the slide shown, and whether the gallery opened
@@ -99,7 +101,7 @@ describe("the full-screen picture", () => {
     p.move(1, { x: dx / 2, y: 0 });
     p.move(1, { x: dx, y: 0 });
     p.release(1);
-    expect([p.slides.index, s.modals.opened.length > 0]).toEqual([shown, opened]);
+    expect({ index: p.slides.index, opened: s.modals.opened.length > 0 }).toEqual({ index: shown, opened });
   });
 
   it("a second finger neither swipes nor taps; a cancelled press opens nothing", () => {
@@ -108,10 +110,11 @@ describe("the full-screen picture", () => {
     p.press(2, { x: 50, y: 0 }, true);
     p.move(2, { x: -200, y: 0 });
     p.release(2);
-    expect([p.slides.index, p.slides.dragX, s.modals.opened.length]).toEqual([1, 0, 0]);
+    expect({ index: p.slides.index, dragX: p.slides.dragX, modalsOpened: s.modals.opened.length }).toEqual({ index: 1, dragX: 0, modalsOpened: 0 });
     p.cancel(1);
     p.release(1);
-    expect([p.slides.index, p.slides.touching, s.modals.opened.length]).toEqual([1, false, 0]);
+    expect({ index: p.slides.index, touching: p.slides.touching, modalsOpened: s.modals.opened.length })
+      .toEqual({ index: 1, touching: false, modalsOpened: 0 });
   });
 
   // a slide's address → whether a tap opens anything
@@ -143,7 +146,7 @@ describe("the slide viewer's life", () => {
     p.key("ArrowLeft");
     p.presentImage(1);
     p.close();
-    expect([s.transport.requests.length, s.storage.writes.length]).toEqual([0, 0]);
+    expect({ requests: s.transport.requests.length, storageWrites: s.storage.writes.length }).toEqual({ requests: 0, storageWrites: 0 });
     expect(modal!.value).toEqual({ hasValue: false });
   });
 });

@@ -122,7 +122,7 @@ describe("the slide viewer's gestures and keys", () => {
     pointer("pointermove", 200 + dx, picture, kind);
     pointer("pointerup", 200 + dx, picture, kind);
     draw();
-    expect([p.slides.index, s.modals.opened.length]).toEqual([shown, 0]);
+    expect({ index: p.slides.index, modalsOpened: s.modals.opened.length }).toEqual({ index: shown, modalsOpened: 0 });
     expect(captions(shownSlide())[0]).toBe(`Name : Q${shown + 1}`);
   });
 

@@ -45,9 +45,10 @@ describe("the sale order detail's screen", () => {
   ])("order %j, line %j", async (order, line, orderSays, lineSays, orderColour, lineColour) => {
     const { host } = await drawn({ trnid: 12 }, { Status: order, selorddet: [{ Status: line }] });
     const [shownOrder, shownLine] = [...host.querySelectorAll(".detail__status")];
-    expect([shownOrder!.textContent, shownLine!.textContent]).toEqual([orderSays, lineSays]);
-    expect([shownOrder!.classList.contains(`detail__status--${orderColour}`), shownLine!.classList.contains(`detail__status--${lineColour}`)])
-      .toEqual([true, true]);
+    expect({ orderStatus: shownOrder!.textContent, lineStatus: shownLine!.textContent }).toEqual({ orderStatus: orderSays, lineStatus: lineSays });
+    expect({
+      orderColour: shownOrder!.classList.contains(`detail__status--${orderColour}`), lineColour: shownLine!.classList.contains(`detail__status--${lineColour}`),
+    }).toEqual({ orderColour: true, lineColour: true });
     expect(host.textContent!.match(/Approved|Cancelled|Pending/g)).toHaveLength(2);
   });
 

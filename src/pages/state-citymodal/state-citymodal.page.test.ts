@@ -44,7 +44,8 @@ describe("state and city filter: opening", () => {
       `${STATES}?nameSearch=&PartyType=Customer`,
       `${CITIES}?page=0&record=50&sort=City&Reverse=true&nameSearch=&PartyType=Customer`,
     ]);
-    expect([p.Switchdata, p.Stateloadingdata, p.Cityloadingdata, p.Citynomoredata]).toEqual(["State", true, true, false]);
+    expect({ Switchdata: p.Switchdata, Stateloadingdata: p.Stateloadingdata, Cityloadingdata: p.Cityloadingdata, Citynomoredata: p.Citynomoredata })
+      .toEqual({ Switchdata: "State", Stateloadingdata: true, Cityloadingdata: true, Citynomoredata: false });
   });
 
   it.each<[string, Record<string, unknown>, string[], string[], unknown]>([
@@ -58,7 +59,7 @@ describe("state and city filter: opening", () => {
     ["names not loaded stay chosen", { statechips: ["Assam"], citychips: ["Agra"] }, [], [], { statechips: ["Assam"], citychips: ["Agra"] }],
   ])("opened with %s", async (_name, statecityobj, ticks, cityTicks, closed) => {
     const { p, modal } = await loaded(statecityobj);
-    expect([tickedStates(p), tickedCities(p)]).toEqual([ticks, cityTicks]);
+    expect({ tickedStates: tickedStates(p), tickedCities: tickedCities(p) }).toEqual({ tickedStates: ticks, tickedCities: cityTicks });
     p.close();
     expect(modal.value).toEqual({ hasValue: true, value: closed });
   });
@@ -70,15 +71,18 @@ describe("state and city filter: opening", () => {
     expect(modal.value).toEqual({ hasValue: true, value: { statechips: ["Goa", "Kerala"], citychips: [] } });
     const value = (modal.value as { value: { statechips: string[] } }).value;
     value.statechips.push("Assam");
-    expect([p.selectedstatechips, passed.statechips]).toEqual([["Goa", "Kerala"], ["Goa", "Kerala"]]);
+    expect({ selectedstatechips: p.selectedstatechips, statechips: passed.statechips })
+      .toEqual({ selectedstatechips: ["Goa", "Kerala"], statechips: ["Goa", "Kerala"] });
   });
 
   it("replies in either order each tick their own list", async () => {
     const { p, s } = open({ statechips: ["Goa"], citychips: ["Pune"] });
     await s.transport.replyNext(200, cities("Surat", "Pune"), CITIES);
-    expect([tickedCities(p), p.Statelist, p.Cityloadingdata, p.Stateloadingdata]).toEqual([["Pune"], [], false, true]);
+    expect({ tickedCities: tickedCities(p), Statelist: p.Statelist, Cityloadingdata: p.Cityloadingdata, Stateloadingdata: p.Stateloadingdata })
+      .toEqual({ tickedCities: ["Pune"], Statelist: [], Cityloadingdata: false, Stateloadingdata: true });
     await s.transport.replyNext(200, states("Goa", "Kerala"), STATES);
-    expect([tickedStates(p), tickedCities(p), p.Stateloadingdata]).toEqual([["Goa"], ["Pune"], false]);
+    expect({ tickedStates: tickedStates(p), tickedCities: tickedCities(p), Stateloadingdata: p.Stateloadingdata })
+      .toEqual({ tickedStates: ["Goa"], tickedCities: ["Pune"], Stateloadingdata: false });
   });
 });
 
@@ -96,7 +100,8 @@ describe("state and city filter: replies", () => {
   ])("states answered with %s", async (_name, status, body, held) => {
     const { p, s, modal, logouts } = open();
     await s.transport.replyNext(status, body, STATES);
-    expect([p.Statelist.map((r) => r.State), p.Stateloadingdata, s.toasts.messages, modal.dismissed, logouts]).toEqual([held, false, [], false, []]);
+    expect({ Statelist: p.Statelist.map((r) => r.State), Stateloadingdata: p.Stateloadingdata, toasts: s.toasts.messages, dismissed: modal.dismissed, logouts })
+      .toEqual({ Statelist: held, Stateloadingdata: false, toasts: [], dismissed: false, logouts: [] });
     // Loaded once per opening: nothing asks again, neither pull nor search.
     p.doRefresh(never);
     p.getsearchcustlist("Go");
@@ -118,8 +123,10 @@ describe("state and city filter: replies", () => {
     const completed: string[] = [];
     p.Citymoreitemdata({ complete: () => completed.push("scroll") });
     await s.transport.replyNext(status, body, CITIES);
-    expect([p.Citylist.length, p.Citynomoredata, p.Cityloadingdata, completed, s.toasts.messages, modal.dismissed])
-      .toEqual([held, ended, false, ["scroll"], [], false]);
+    expect({
+      Citylist: p.Citylist.length, Citynomoredata: p.Citynomoredata, Cityloadingdata: p.Cityloadingdata, completed, toasts: s.toasts.messages,
+      dismissed: modal.dismissed,
+    }).toEqual({ Citylist: held, Citynomoredata: ended, Cityloadingdata: false, completed: ["scroll"], toasts: [], dismissed: false });
     p.Citymoreitemdata(never);
     expect(param(s, "page")).toEqual(offsets);
   });
@@ -128,7 +135,8 @@ describe("state and city filter: replies", () => {
     const { p, s } = await loaded({}, states("Goa"), ok([]));
     const completed: string[] = [];
     p.Citymoreitemdata({ complete: () => completed.push("scroll") });
-    expect([p.Citynomoredata, completed, queries(s, CITIES).length]).toEqual([true, ["scroll"], 1]);
+    expect({ Citynomoredata: p.Citynomoredata, completed, queries: queries(s, CITIES).length })
+      .toEqual({ Citynomoredata: true, completed: ["scroll"], queries: 1 });
   });
 
   it("a chosen city that comes only with the third page is ticked when it arrives", async () => {
@@ -146,7 +154,7 @@ describe("state and city filter: replies", () => {
     expect(p.Switchdata).toBe("State");
     p.Citymoreitemdata(never);
     await s.transport.replyNext(200, cityPage(51, 2), CITIES);
-    expect([param(s, "page"), p.Citylist.length, p.Statelist.length]).toEqual([["0", "50"], 52, 1]);
+    expect({ pages: param(s, "page"), Citylist: p.Citylist.length, Statelist: p.Statelist.length }).toEqual({ pages: ["0", "50"], Citylist: 52, Statelist: 1 });
   });
 });
 
@@ -159,21 +167,26 @@ describe("state and city filter: search, pull and segments", () => {
     s.timers.advance(499);
     expect(queries(s, CITIES)).toHaveLength(1);
     s.timers.advance(1);
-    expect([param(s, "nameSearch"), param(s, "page"), p.Citylist, p.citynamesearch, p.Cityloadingdata]).toEqual([["", "Su"], ["0", "0"], [], "Su", true]);
+    expect({
+      nameSearches: param(s, "nameSearch"), pages: param(s, "page"), Citylist: p.Citylist, citynamesearch: p.citynamesearch, Cityloadingdata: p.Cityloadingdata,
+    }).toEqual({ nameSearches: ["", "Su"], pages: ["0", "0"], Citylist: [], citynamesearch: "Su", Cityloadingdata: true });
     await s.transport.replyNext(200, cities("Surat"), CITIES);
     p.Citymoreitemdata(never);
-    expect([cityNames(p), param(s, "page").at(-1), param(s, "nameSearch").at(-1)]).toEqual([["Surat"], "1", "Su"]);
+    expect({ cityNames: cityNames(p), lastPage: param(s, "page").at(-1), lastNameSearch: param(s, "nameSearch").at(-1) })
+      .toEqual({ cityNames: ["Surat"], lastPage: "1", lastNameSearch: "Su" });
   });
 
   it("in State the bar's text filters the loaded states by name in any case and asks for nothing", async () => {
     const { p, s } = await loaded({}, states("Goa", "Gujarat", "Jammu & Kashmir", "Kerala"), cities("Surat", "Pune"));
     p.searchbar.input("gu");
     s.timers.advance(500);
-    expect([stateNames(p), p.searchterm, cityNames(p), p.citynamesearch, s.transport.requests.length]).toEqual([["Gujarat"], "gu", ["Surat", "Pune"], "", 2]);
+    expect({
+      stateNames: stateNames(p), searchterm: p.searchterm, cityNames: cityNames(p), citynamesearch: p.citynamesearch, requests: s.transport.requests.length,
+    }).toEqual({ stateNames: ["Gujarat"], searchterm: "gu", cityNames: ["Surat", "Pune"], citynamesearch: "", requests: 2 });
     p.getsearchcustlist("& K");
     expect(stateNames(p)).toEqual(["Jammu & Kashmir"]);
     p.searchbar.clear();
-    expect([stateNames(p).length, s.transport.requests.length]).toEqual([4, 2]);
+    expect({ stateNames: stateNames(p).length, requests: s.transport.requests.length }).toEqual({ stateNames: 4, requests: 2 });
   });
 
   it("the search text belongs to the segment it was handed over in; a segment change loads and resets nothing", async () => {
@@ -184,8 +197,12 @@ describe("state and city filter: search, pull and segments", () => {
     await s.transport.replyNext(200, cities("Pune"), CITIES);
     p.checkedCity(city(p, "Pune"), true);
     p.segmentChanged("State");
-    expect([stateNames(p), p.searchterm, cityNames(p), p.citynamesearch, tickedStates(p), tickedCities(p), s.transport.pending.length])
-      .toEqual([["Goa", "Kerala"], "", ["Pune"], "Pu", ["Goa"], ["Pune"], 0]);
+    expect({
+      stateNames: stateNames(p), searchterm: p.searchterm, cityNames: cityNames(p), citynamesearch: p.citynamesearch, tickedStates: tickedStates(p),
+      tickedCities: tickedCities(p), pending: s.transport.pending.length,
+    }).toEqual({
+      stateNames: ["Goa", "Kerala"], searchterm: "", cityNames: ["Pune"], citynamesearch: "Pu", tickedStates: ["Goa"], tickedCities: ["Pune"], pending: 0,
+    });
   });
 
   it.each<["State" | "City"]>([["State"], ["City"]])("a pull under %s reloads the cities from 0 with the city text, never the states", async (segment) => {
@@ -199,10 +216,12 @@ describe("state and city filter: search, pull and segments", () => {
     p.segmentChanged(segment);
     const closed: string[] = [];
     p.doRefresh({ complete: () => closed.push("pull") });
-    expect([closed, p.Citylist, p.Citynomoredata, p.Cityloadingdata, param(s, "page").at(-1), param(s, "nameSearch").at(-1), queries(s, STATES).length])
-      .toEqual([["pull"], [], false, true, "0", "Su", 1]);
+    expect({
+      closed, Citylist: p.Citylist, Citynomoredata: p.Citynomoredata, Cityloadingdata: p.Cityloadingdata, lastPage: param(s, "page").at(-1),
+      lastNameSearch: param(s, "nameSearch").at(-1), queries: queries(s, STATES).length,
+    }).toEqual({ closed: ["pull"], Citylist: [], Citynomoredata: false, Cityloadingdata: true, lastPage: "0", lastNameSearch: "Su", queries: 1 });
     await s.transport.replyNext(200, cities("Surat", "Sultanpur"), CITIES);
-    expect([cityNames(p), p.Statelist.length]).toEqual([["Surat", "Sultanpur"], 1]);
+    expect({ cityNames: cityNames(p), Statelist: p.Statelist.length }).toEqual({ cityNames: ["Surat", "Sultanpur"], Statelist: 1 });
   });
 
   it.each<[string, (p: StateCitymodalPage) => void]>([
@@ -214,11 +233,11 @@ describe("state and city filter: search, pull and segments", () => {
     const completed: string[] = [];
     p.Citymoreitemdata({ complete: () => completed.push("scroll") });
     restart(p);
-    expect([param(s, "page"), p.Citylist]).toEqual([["0", "50", "0"], []]);
+    expect({ pages: param(s, "page"), Citylist: p.Citylist }).toEqual({ pages: ["0", "50", "0"], Citylist: [] });
     await s.transport.replyNext(200, cityPage(51, 50), "page=50");
-    expect([p.Citylist, p.Cityloadingdata, completed]).toEqual([[], true, ["scroll"]]);
+    expect({ Citylist: p.Citylist, Cityloadingdata: p.Cityloadingdata, completed }).toEqual({ Citylist: [], Cityloadingdata: true, completed: ["scroll"] });
     await s.transport.replyNext(200, cities("Pune"), CITIES);
-    expect([cityNames(p), p.Cityloadingdata]).toEqual([["Pune"], false]);
+    expect({ cityNames: cityNames(p), Cityloadingdata: p.Cityloadingdata }).toEqual({ cityNames: ["Pune"], Cityloadingdata: false });
   });
 });
 
@@ -228,11 +247,15 @@ describe("state and city filter: ticks and leaving", () => {
     p.checkedState(state(p, "Goa"), true);
     p.checkedState(p.Statelist[2]!, true);
     p.checkedState(state(p, "Gujarat"), true);
-    expect([tickedStates(p), p.selectedstatechips]).toEqual([["Goa", "Gujarat", "Goa", "Kerala"], ["Kerala", "Goa", "Gujarat"]]);
+    expect({ tickedStates: tickedStates(p), selectedstatechips: p.selectedstatechips })
+      .toEqual({ tickedStates: ["Goa", "Gujarat", "Goa", "Kerala"], selectedstatechips: ["Kerala", "Goa", "Gujarat"] });
     p.checkedState(p.Statelist[2]!, false);
     p.checkedCity(p.Citylist[2]!, true);
-    expect([tickedStates(p), p.selectedstatechips, tickedCities(p), p.selectedcitychips])
-      .toEqual([["Gujarat", "Kerala"], ["Kerala", "Gujarat"], ["Surat", "Surat"], ["Surat"]]);
+    expect({
+      tickedStates: tickedStates(p), selectedstatechips: p.selectedstatechips, tickedCities: tickedCities(p), selectedcitychips: p.selectedcitychips,
+    }).toEqual({
+      tickedStates: ["Gujarat", "Kerala"], selectedstatechips: ["Kerala", "Gujarat"], tickedCities: ["Surat", "Surat"], selectedcitychips: ["Surat"],
+    });
   });
 
   it.each<[string, (p: StateCitymodalPage, s: TestServices) => Promise<void>, Record<string, unknown>, unknown]>([
@@ -261,7 +284,7 @@ describe("state and city filter: ticks and leaving", () => {
     const { p, s, modal } = await loaded(statecityobj);
     await steps(p, s);
     p.applyfilter();
-    expect([modal.value, s.toasts.messages]).toEqual([{ hasValue: true, value }, []]);
+    expect({ handedBack: modal.value, toasts: s.toasts.messages }).toEqual({ handedBack: { hasValue: true, value }, toasts: [] });
   });
 
   it.each<[string, Record<string, unknown>, (p: StateCitymodalPage) => void]>([
@@ -274,7 +297,8 @@ describe("state and city filter: ticks and leaving", () => {
     const { p, s, modal } = await loaded(statecityobj);
     steps(p);
     p.applyfilter();
-    expect([modal.dismissed, s.toasts.shown]).toEqual([false, [{ message: "Please Select atleast one City or State", duration: 2500, position: "bottom" }]]);
+    expect({ dismissed: modal.dismissed, toasts: s.toasts.shown })
+      .toEqual({ dismissed: false, toasts: [{ message: "Please Select atleast one City or State", duration: 2500, position: "bottom" }] });
     p.close();
     expect(modal.value).toEqual({ hasValue: true, value: null });
   });
@@ -292,8 +316,8 @@ describe("state and city filter: a rejected login", () => {
     const { s, modal, logouts, p } = open({ statechips: ["Goa"] });
     await s.transport.replyNext(...stateReply, STATES);
     await s.transport.replyNext(...cityReply, CITIES);
-    expect([modal.value, modal.count, logouts, s.toasts.messages, p.Citylist.map((r) => r.City).includes("X")])
-      .toEqual([{ hasValue: false }, 1, ["logout"], [], false]);
+    expect({ handedBack: modal.value, dismissCount: modal.count, logouts, toasts: s.toasts.messages, cityXListed: p.Citylist.map((r) => r.City).includes("X") })
+      .toEqual({ handedBack: { hasValue: false }, dismissCount: 1, logouts: ["logout"], toasts: [], cityXListed: false });
   });
 
   it("a refused page that a search left behind still signs out", async () => {
@@ -301,6 +325,6 @@ describe("state and city filter: a rejected login", () => {
     p.Citymoreitemdata(never);
     p.doRefresh(never);
     await s.transport.replyNext(200, { status: 401 }, "page=50");
-    expect([modal.value, logouts]).toEqual([{ hasValue: false }, ["logout"]]);
+    expect({ handedBack: modal.value, logouts }).toEqual({ handedBack: { hasValue: false }, logouts: ["logout"] });
   });
 });

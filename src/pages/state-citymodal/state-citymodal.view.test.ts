@@ -31,7 +31,8 @@ describe("the state and city filter's screen", () => {
     expect(host.querySelector(".list-spinner")).not.toBeNull();
     await s.transport.replyNext(200, ok([{ State: "<b>Goa</b>" }, { State: "Kerala" }]), "GetStatelistfromMastList");
     draw();
-    expect([headings(host), ticks(host), host.querySelector(".item b")]).toEqual([["<b>Goa</b>", "Kerala"], [true, false], null]);
+    expect({ headings: headings(host), ticks: ticks(host), bold: host.querySelector(".item b") })
+      .toEqual({ headings: ["<b>Goa</b>", "Kerala"], ticks: [true, false], bold: null });
     expect(host.querySelector(".list-spinner")).not.toBeNull();
     await s.transport.replyNext(200, ok([{ City: "Surat" }]), "GetCitylistfromMastList");
     draw();
@@ -47,7 +48,8 @@ describe("the state and city filter's screen", () => {
     host.querySelector<HTMLInputElement>('.item input[type="checkbox"]')!.click();
     segment(host, "City").click();
     draw();
-    expect([p.Switchdata, headings(host), ticks(host)]).toEqual(["City", ["Surat", "Pune"], [false, false]]);
+    expect({ Switchdata: p.Switchdata, headings: headings(host), ticks: ticks(host) })
+      .toEqual({ Switchdata: "City", headings: ["Surat", "Pune"], ticks: [false, false] });
     host.querySelectorAll<HTMLInputElement>('.item input[type="checkbox"]')[1]!.click();
     draw();
     expect(ticks(host)).toEqual([false, true]);
@@ -68,6 +70,6 @@ describe("the state and city filter's screen", () => {
     bar.dispatchEvent(new Event("input", { bubbles: true }));
     s.timers.advance(500);
     draw();
-    expect([headings(host), p.searchterm]).toEqual([["Goa", "Gujarat"], "G"]);
+    expect({ headings: headings(host), searchterm: p.searchterm }).toEqual({ headings: ["Goa", "Gujarat"], searchterm: "G" });
   });
 });

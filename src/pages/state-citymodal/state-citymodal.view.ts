@@ -18,11 +18,11 @@ const row = (name: unknown, selected: boolean | undefined, onTick: (checked: boo
 };
 
 const stateRows = (p: StateCitymodalPage) =>
-  guard([p.Statelist.length, p.searchterm, p.states.marks], () =>
+  guard([p.Statelist.length, p.searchterm, p.states.redraws], () =>
     html`<div class="list">${p.shownStates.map((r: StateRow) => row(r.State, r.selected, (on) => p.checkedState(r, on)))}</div>`);
 
 const cityRows = (p: StateCitymodalPage) => html`<div class="list">
-  ${p.cities.pages.map((rows) => guard([rows, p.citiesChosen.marks], () =>
+  ${p.cities.pages.map((rows) => guard([rows, p.citiesChosen.redraws], () =>
     html`<div class="list__page">${rows.map((r: CityRow) => row(r.City, r.selected, (on) => p.checkedCity(r, on)))}</div>`))}
 </div>`;
 

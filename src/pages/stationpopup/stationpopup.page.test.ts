@@ -23,7 +23,7 @@ describe("station and transport pickers", () => {
     expect(s.transport.last().url).toContain("Page=25&Record=25&NameSearch=");
     await s.transport.replyNext(200, { Status: "Success", Data: { list: [{ Id: 90, Name: "-" }, { Id: 91, Name: "" }] } });
     // No row was added, yet a page came: the endless scroll is re-armed by the pages received.
-    expect([p.list.rows.length, p.list.nomore, p.list.pages.length]).toEqual([22, false, 2]);
+    expect({ rows: p.list.rows.length, nomore: p.list.nomore, pages: p.list.pages.length }).toEqual({ rows: 22, nomore: false, pages: 2 });
     p.loadMore({ complete() {} });
     expect(s.transport.last().url).toContain("Page=27&");
     p.check(p.list.rows[0]!, true);

@@ -47,14 +47,15 @@ describe("tabs", () => {
     const approval = services.navs.created[0]!;
     await approval.push("NotificationPage");
     page.select(1);
-    expect([approval.visible, services.navs.created.length]).toEqual([false, 2]);
+    expect({ visible: approval.visible, navs: services.navs.created.length }).toEqual({ visible: false, navs: 2 });
     page.select(0);
-    expect([approval.visible, services.navs.created.length, approval.stackNames()]).toEqual([true, 2, ["OrderpendingPage", "NotificationPage"]]);
+    expect({ visible: approval.visible, navs: services.navs.created.length, approvalStack: approval.stackNames() })
+      .toEqual({ visible: true, navs: 2, approvalStack: ["OrderpendingPage", "NotificationPage"] });
   });
 
   it("without a record makes the sign-in page the root and still asks for the counts", () => {
     const { page, nav, services } = open(null);
-    expect([page.tabs, nav.calls]).toEqual([[], ["setRoot LoginPage"]]);
+    expect({ tabs: page.tabs, navCalls: nav.calls }).toEqual({ tabs: [], navCalls: ["setRoot LoginPage"] });
     expect(services.transport.requests.map((r) => r.url)).toEqual(["http://server.test/test/api/SaleOrderForm/getmycount"]);
   });
 
@@ -76,7 +77,8 @@ describe("counts", () => {
     page.tabbadgecount = 9;
     s.badges.updatenotificationcount(9);
     await s.transport.replyNext(200, body, "getmycount");
-    expect([page.tabbadgecount, s.badges.ncount.value, s.badges.apprcount.value]).toEqual([badge, bell, 0]);
+    expect({ tabbadgecount: page.tabbadgecount, ncount: s.badges.ncount.value, apprcount: s.badges.apprcount.value })
+      .toEqual({ tabbadgecount: badge, ncount: bell, apprcount: 0 });
     expect(s.toasts.shown).toEqual([]);
   });
 
@@ -113,7 +115,8 @@ describe("counts", () => {
     for (const [status, body, values, toasts] of cases) {
       s.badges.getmycount();
       await s.transport.replyNext(status, body);
-      expect([s.badges.ncount.value, s.badges.apprcount.value], JSON.stringify(body)).toEqual(values);
+      expect({ ncount: s.badges.ncount.value, apprcount: s.badges.apprcount.value }, JSON.stringify(body))
+        .toEqual({ ncount: values[0], apprcount: values[1] });
       expect(s.toasts.messages.splice(0), JSON.stringify(body)).toEqual(toasts);
     }
     expect(s.navService.navItem$.value).toBe(0);

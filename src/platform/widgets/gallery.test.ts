@@ -70,7 +70,8 @@ describe("the photo gallery", () => {
   it("gives a src to the shown photo and its neighbours only, each lazy and decoded off the main thread", async () => {
     const { p, draw } = await open({ photos: photos(5), initialSlide: 2 });
     expect(sources()).toEqual([2, 3, 4].map((n) => `${FOLDER}p${n}.jpeg`));
-    for (const img of host.querySelectorAll("img")) expect([img.getAttribute("loading"), img.getAttribute("decoding")]).toEqual(["lazy", "async"]);
+    for (const img of host.querySelectorAll("img")) expect({ loading: img.getAttribute("loading"), decoding: img.getAttribute("decoding") })
+      .toEqual({ loading: "lazy", decoding: "async" });
     p.next();
     p.next();
     draw();
@@ -99,7 +100,7 @@ describe("the photo gallery", () => {
   it("closes with nothing handed back", async () => {
     const { modal } = await open({ photos: photos(2), initialSlide: 0 });
     button("Close").click();
-    expect([modal!.dismissed, modal!.value]).toEqual([true, { hasValue: false }]);
+    expect({ dismissed: modal!.dismissed, handedBack: modal!.value }).toEqual({ dismissed: true, handedBack: { hasValue: false } });
   });
 });
 
@@ -132,7 +133,7 @@ describe("the gallery's gestures", () => {
       pointer("pointerup", 1, 360, 0, next);
       next.click();
     }
-    expect([p.index, p.scale]).toEqual([2, 1]);
+    expect({ index: p.index, scale: p.scale }).toEqual({ index: 2, scale: 1 });
     const previous = button("Previous photo");
     pointer("pointerdown", 2, 30, 0, previous);
     pointer("pointermove", 2, 120, 0, previous);
@@ -151,7 +152,7 @@ describe("the gallery's gestures", () => {
     expect(p.dragX).toBeCloseTo(30);
     expect(s.renderer.invalidations - before).toBe(3);
     p.cancel(1);
-    expect([p.dragX, p.index, p.touching]).toEqual([0, 0, false]);
+    expect({ dragX: p.dragX, index: p.index, touching: p.touching }).toEqual({ dragX: 0, index: 0, touching: false });
   });
 
   it("two fingers zoom in on the point between them, within bounds; one then moves the photo instead of the slide", async () => {
@@ -159,7 +160,7 @@ describe("the gallery's gestures", () => {
     p.press(1, { x: -50, y: 0 }, STAGE);
     p.press(2, { x: 50, y: 0 }, STAGE);
     p.move(2, { x: 150, y: 0 });
-    expect([p.scale, p.pan, p.dragX]).toEqual([2, { x: 50, y: 0 }, 0]);
+    expect({ scale: p.scale, pan: p.pan, dragX: p.dragX }).toEqual({ scale: 2, pan: { x: 50, y: 0 }, dragX: 0 });
     p.move(1, { x: -1000, y: 0 });
     p.move(2, { x: 1000, y: 0 });
     expect(p.scale).toBe(4);
@@ -179,10 +180,10 @@ describe("the gallery's gestures", () => {
     expect(p.scale).toBe(2.5);
     p.press(1, { x: 0, y: 0 }, STAGE);
     p.move(1, { x: -20, y: 0 });
-    expect([p.pan.x, p.dragX]).toEqual([-20, 0]);
+    expect({ panX: p.pan.x, dragX: p.dragX }).toEqual({ panX: -20, dragX: 0 });
     p.key("ArrowRight");
     p.move(1, { x: -90, y: 0 });
-    expect([p.scale, p.pan, p.dragX]).toEqual([1, { x: 0, y: 0 }, -90]);
+    expect({ scale: p.scale, pan: p.pan, dragX: p.dragX }).toEqual({ scale: 1, pan: { x: 0, y: 0 }, dragX: -90 });
     p.release(1, 1000);
     expect(p.index).toBe(2);
   });
@@ -194,7 +195,7 @@ describe("the gallery's gestures", () => {
     p.move(2, { x: 20, y: 0 });
     p.release(1, 0);
     p.release(2, 0);
-    expect([p.scale, p.pan]).toEqual([1, { x: 0, y: 0 }]);
+    expect({ scale: p.scale, pan: p.pan }).toEqual({ scale: 1, pan: { x: 0, y: 0 } });
   });
 
   it("a double tap zooms in on its spot and out again; slow or distant taps do not; a new slide opens whole", async () => {
@@ -206,7 +207,7 @@ describe("the gallery's gestures", () => {
     tap(100, 1100);
     expect(p.scale).toBe(1);
     tap(100, 1200);
-    expect([p.scale, p.pan]).toEqual([2.5, { x: -150, y: 0 }]);
+    expect({ scale: p.scale, pan: p.pan }).toEqual({ scale: 2.5, pan: { x: -150, y: 0 } });
     draw();
     expect(shownSlide()?.querySelector("img")?.style.transform).toBe("translate(-150px, 0px) scale(2.5)");
     tap(0, 2000);
@@ -216,7 +217,7 @@ describe("the gallery's gestures", () => {
     tap(0, 3100);
     key("ArrowRight");
     draw();
-    expect([p.index, p.scale, p.pan]).toEqual([1, 1, { x: 0, y: 0 }]);
+    expect({ index: p.index, scale: p.scale, pan: p.pan }).toEqual({ index: 1, scale: 1, pan: { x: 0, y: 0 } });
     expect(shownSlide()?.querySelector("img")?.style.transform).toBe("");
   });
 });

@@ -69,7 +69,7 @@ describe("endless scroll", () => {
     s.receive(25);
     observed!([{ isIntersecting: true }]);
     runFrames();
-    expect([s.asks.length, s.scroller.querySelectorAll(".row").length]).toEqual([0, 25]);
+    expect({ asks: s.asks.length, rows: s.scroller.querySelectorAll(".row").length }).toEqual({ asks: 0, rows: 25 });
     // Scrolled to the end: the observer sees it come into view, and it asks.
     s.toEnd();
     expect(s.asks).toHaveLength(1);
@@ -79,7 +79,7 @@ describe("endless scroll", () => {
     const s = screen();
     observed!([{ isIntersecting: true }]);
     // Asked, with a redraw due, so the page's own loading state shows.
-    expect([s.asks.length, frames.length]).toEqual([1, 1]);
+    expect({ asks: s.asks.length, frames: frames.length }).toEqual({ asks: 1, frames: 1 });
     runFrames();
     // The page arrives and completes the ask; drawn, the rows push the element out of view.
     s.asks[0]!.complete();

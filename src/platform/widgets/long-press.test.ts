@@ -74,7 +74,7 @@ describe("long press", () => {
     t.pointer("pointerdown");
     t.pointer("pointerup");
     t.click();
-    expect([t.seen, ending.defaultPrevented, outside]).toEqual([["press", "tap"], true, ["click"]]);
+    expect({ seen: t.seen, endPrevented: ending.defaultPrevented, outside }).toEqual({ seen: ["press", "tap"], endPrevented: true, outside: ["click"] });
   });
 
   it("a touch press that brings no click does not eat the next tap", () => {
@@ -94,7 +94,8 @@ describe("long press", () => {
     t.el.dispatchEvent(menu);
     const drag = new Event("dragstart", { bubbles: true, cancelable: true });
     t.el.querySelector("img")!.dispatchEvent(drag);
-    expect([menu.defaultPrevented, drag.defaultPrevented, t.seen]).toEqual([true, true, []]);
+    expect({ menuPrevented: menu.defaultPrevented, dragPrevented: drag.defaultPrevented, seen: t.seen })
+      .toEqual({ menuPrevented: true, dragPrevented: true, seen: [] });
   });
 
   it.each([

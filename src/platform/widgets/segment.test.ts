@@ -46,7 +46,7 @@ describe("segment control", () => {
     ["an equal-looking object", { Id: 7 }, ["false", "false", "false"], [0, -1, -1]],
   ])("marks by the segment's own value: %s; only one segment is a tab stop", (_, selected, marks, stops) => {
     draw(selected);
-    expect([checked(), tabStops()]).toEqual([marks, stops]);
+    expect({ checked: checked(), tabStops: tabStops() }).toEqual({ checked: marks, tabStops: stops });
   });
 
   it.each<[string, number, string, number]>([
@@ -62,7 +62,8 @@ describe("segment control", () => {
     draw(segments[from]!.value);
     buttons()[from]!.focus();
     expect(press(buttons()[from]!, key)).toBe(true);
-    expect([focused(), picked, checked()[to], tabStops()[to]]).toEqual([to, [segments[to]!.value], "true", 0]);
+    expect({ focused: focused(), picked, checked: checked()[to], tabStop: tabStops()[to] })
+      .toEqual({ focused: to, picked: [segments[to]!.value], checked: "true", tabStop: 0 });
     expect(picked[0]).toBe(segments[to]!.value);
   });
 
@@ -70,7 +71,7 @@ describe("segment control", () => {
     draw("State");
     buttons()[0]!.focus();
     expect([press(buttons()[0]!, "a"), press(buttons()[0]!, "ArrowRight", { altKey: true }), press(buttons()[0]!, "Tab")]).toEqual([false, false, false]);
-    expect([focused(), picked]).toEqual([0, []]);
+    expect({ focused: focused(), picked }).toEqual({ focused: 0, picked: [] });
   });
 
   it("fires only for the user's choice of another segment", () => {
@@ -100,7 +101,7 @@ describe("segment control", () => {
     buttons()[2]!.click();
     expect(checked()).toEqual(["false", "false", "true"]);
     draw("State");
-    expect([checked(), tabStops()]).toEqual([["true", "false", "false"], [0, -1, -1]]);
+    expect({ checked: checked(), tabStops: tabStops() }).toEqual({ checked: ["true", "false", "false"], tabStops: [0, -1, -1] });
     buttons()[2]!.click();
     expect(picked).toEqual([sale, sale]);
   });
