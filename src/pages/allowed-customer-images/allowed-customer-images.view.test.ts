@@ -62,7 +62,7 @@ describe("the allowed pictures' grid", () => {
     expect(first.querySelector("b")).toBeNull();
     expect(first.querySelectorAll(".allowed__caption svg").length).toBe(2);
     const img = first.querySelector("img")!;
-    expect([img.getAttribute("src"), img.getAttribute("loading")]).toEqual([`${services.api.imgurl}a%20b%23c%25.jpg`, "lazy"]);
+    expect([img.getAttribute("src"), img.getAttribute("loading")]).toEqual([`${services.addresses.imgurl}a%20b%23c%25.jpg`, "lazy"]);
     // No name, or one leaving the folder: no picture element, so nothing is fetched; the caption stays.
     expect([...host.querySelectorAll(".allowed__tile")].map((t) => t.querySelectorAll("img").length)).toEqual([1, 0, 0, 0]);
   });
@@ -92,7 +92,7 @@ describe("the allowed pictures' grid", () => {
     await services.transport.replyNext(200, { StatusCode: 200, Data: { list: { List: [{ Id: 2, ItemMainFileName: "there.jpg" }] } } }, LIST);
     draw();
     const img = host.querySelector("img")!;
-    expect([img.getAttribute("src"), img.hidden]).toEqual([`${services.api.imgurl}there.jpg`, false]);
+    expect([img.getAttribute("src"), img.hidden]).toEqual([`${services.addresses.imgurl}there.jpg`, false]);
   });
 
   it.each<[string, unknown[] | undefined, { spinner: boolean; none: boolean; grid: boolean; endless: boolean }]>([
