@@ -1,4 +1,4 @@
-// The source's folders depend downward only: app -> pages -> kit -> services/shared -> platform.
+// The source's folders depend downward only: app -> pages -> kit -> shared -> services -> platform.
 // A wrong-way import type-checks fine and works until the day it makes a cycle, so it is checked here.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, normalize, relative } from "node:path";
@@ -43,8 +43,8 @@ const allowed: Record<string, (to: string) => boolean> = {
   testing: (to) => !to.startsWith("pages/"),
   components: (to) => ["kit", "services", "shared", "platform"].includes(to),
   kit: (to) => ["services", "shared", "platform"].includes(to),
-  services: (to) => ["shared", "platform"].includes(to),
-  shared: (to) => to === "platform",
+  services: (to) => to === "platform",
+  shared: (to) => ["services", "platform"].includes(to),
   platform: () => false,
   assets: () => false,
 };

@@ -1,7 +1,7 @@
 import type { AlertRef, LoadingOverlay, NavController, Subscription } from "../platform/contracts";
-import { replyData, successOne } from "../shared/reply";
+import { hasRecord, replyData, successOne } from "../services/reply";
 import { call, WAIT_TEXT } from "../kit/server-call";
-import { clearAllButSignalId, hasRecord, signOutCleanup } from "../shared/session";
+import { clearAllButSignalId, signOutCleanup } from "../shared/session";
 import type { AppServices } from "../kit/services";
 import { config } from "./config";
 import { PageNames } from "../kit/page-names";
@@ -60,7 +60,7 @@ export class AppRoot {
       else if (String(event) === "loggedin") this.user = s.storage.get("userdetail");
     });
     const kind = s.platform.kind;
-    this.appversion = kind === "ios" ? s.api.iosappversion : kind === "android" ? s.api.androidappversion : "";
+    this.appversion = kind === "ios" ? s.settings.iosappversion : kind === "android" ? s.settings.androidappversion : "";
     this.checkappversion();
     this.user = s.storage.get("userdetail");
     this.rootPage = hasRecord(this.user) ? "MenuPage" : PageNames[0];
@@ -144,7 +144,7 @@ export class AppRoot {
   }
 
   checkappversion(): void {
-    void call(this.s.api.GetAppWebVersiondata(this.s.api.clientcode), {
+    void call(this.s.api.GetAppWebVersiondata(this.s.settings.clientcode), {
       overlay: this.loading,
       reply: (reply) => {
         if (!successOne(reply)) return;

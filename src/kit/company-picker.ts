@@ -2,7 +2,7 @@
 // and the rejected-login path. Each keeps its own choice and its own rule for a good reply.
 import { modalOf, type PageServices } from "./page-kit";
 import type { ModalOf } from "./routes";
-import { replyList, type ApiReply } from "../shared/reply";
+import { replyList, type ApiReply } from "../services/reply";
 import { call } from "./server-call";
 
 export interface CompanyRow {

@@ -2,7 +2,7 @@
 // {Id, Name} in step; "Select All" is a flag beside that choice, which the server widens.
 import { ListPickerPage, type PickerLook, type PickerServices } from "./list-picker";
 import type { MasterRow, PickerChip } from "./paged-list";
-import { recordsOf } from "../shared/reply";
+import { recordsOf } from "../services/reply";
 import { Selection } from "./selection";
 
 /** What a gallery picker opens with: the chosen ids and, where the caller shows them, their chips. */

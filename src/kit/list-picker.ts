@@ -7,7 +7,7 @@ import type { AppServices } from "./services";
 import { modalOf, pageServices, type PageServices } from "./page-kit";
 import type { ChoiceParams, OrderChoiceParams, PageName, PageRoutes, ParamsOf, ValueOf } from "./routes";
 import { PagedList, type Completable, type MasterRow, type PickerChip } from "./paged-list";
-import { failureMessage, recordsOf, type ApiFailure, type ApiReply } from "../shared/reply";
+import { failureMessage, recordsOf, type ApiFailure, type ApiReply } from "../services/reply";
 import { Selection } from "./selection";
 import { pickerView } from "./list-picker.view";
 

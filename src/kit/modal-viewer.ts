@@ -4,7 +4,7 @@ import { definePage, type PageServices } from "./page-kit";
 import type { AppServices } from "./services";
 import type { LoadingOverlay, PageDefinition, PageView } from "../platform/contracts";
 import type { ApiProvider } from "../services/api";
-import { recordsOf, replyData, statusCodeOk, type ApiReply } from "../shared/reply";
+import { recordsOf, replyData, statusCodeOk, type ApiReply } from "../services/reply";
 import { call } from "./server-call";
 
 export type ViewerName = "SorddetailPage" | "OurdueDetailpagePage" | "OutstandingdatamodalPage";

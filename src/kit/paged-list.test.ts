@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PagedList, type Completable, type PagedListOptions } from "./paged-list";
-import type { ApiFailure, ApiReply } from "../shared/reply";
+import type { ApiFailure, ApiReply } from "../services/reply";
 
 /** A server whose replies the test hands out one by one. */
 function harness(options: Partial<PagedListOptions<{ Id?: unknown }>> = {}) {

@@ -1,7 +1,7 @@
 // The paged list machinery of every master-data picker and the contact list: 25 rows a
 // request at offset = rows the server has sent, endless scroll, search and refresh.
 import type { Completable, LoadingOverlay } from "../platform/contracts";
-import { dataList, recordsOf, statusSuccess, type ApiFailure, type ApiReply } from "../shared/reply";
+import { dataList, recordsOf, statusSuccess, type ApiFailure, type ApiReply } from "../services/reply";
 import { call, WAIT_TEXT } from "./server-call";
 import type { MasterRow } from "../shared/master-row";
 

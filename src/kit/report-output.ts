@@ -5,8 +5,9 @@ import type {
   AlertController, Console, DocumentViewer, DocumentViewerOptions, FileService, FileTransfer, KeyValueStorage,
   LoadingOverlay, PlatformInfo, PlatformKind, SystemBrowser, ToastController,
 } from "../platform/contracts";
+import type { ServerAddresses } from "../services/addresses";
 import type { ApiProvider } from "../services/api";
-import { replyList, statusSuccess, type ApiReply } from "../shared/reply";
+import { replyList, statusSuccess, type ApiReply } from "../services/reply";
 import { call } from "./server-call";
 
 /** One report the server offers for a tag. */
@@ -40,6 +41,7 @@ export interface ReportOutputOptions {
 /** What the sequence takes of a page's services. */
 export interface ReportServices {
   api: ApiProvider;
+  addresses: ServerAddresses;
   storage: KeyValueStorage;
   toasts: ToastController;
   alerts: AlertController;
@@ -154,7 +156,7 @@ export class ReportOutput {
       rejected: this.dologoutprocess,
       reply: (reply) => {
         const path = filePath(reply);
-        if (path) void this.downloadAndOpenPdf(this.s.api.reporturl + path, fileName);
+        if (path) void this.downloadAndOpenPdf(this.s.addresses.reporturl + path, fileName);
         else if ("alert" in noFile) this.s.alerts.message(noFile.alert);
         else this.s.toasts.show(noFile.toast, 2000, "top");
       },
@@ -198,7 +200,7 @@ export class ReportOutput {
     const value = (v: unknown) => encodeURIComponent(v === null || v === undefined ? "" : String(v));
     let url: string;
     try {
-      url = `${this.s.api.reporturl}${path}?` + Object.entries(query).map(([k, v]) => `${k}=${value(v)}`).join("&");
+      url = `${this.s.addresses.reporturl}${path}?` + Object.entries(query).map(([k, v]) => `${k}=${value(v)}`).join("&");
     } catch {
       // A text that cannot be encoded (a broken paste) opens nothing.
       this.s.toasts.show(this.options.failureToast, 2000, "top");

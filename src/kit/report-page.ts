@@ -4,7 +4,7 @@ import type { MenuController } from "../platform/contracts";
 import type { PageServices } from "./page-kit";
 import { loaddate } from "../shared/dates";
 import { ReportOutput, type ReportChoice, type ReportOutputOptions } from "./report-output";
-import { hasRecord } from "../shared/session";
+import { hasRecord } from "../services/reply";
 import { WAIT_TEXT } from "./server-call";
 
 export abstract class ReportPage {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeLoading } from "../testing/fakes";
 import { call } from "./server-call";
-import type { ApiFailure, ApiReply } from "../shared/reply";
+import type { ApiFailure, ApiReply } from "../services/reply";
 
 describe("a page's server call", () => {
   // Thunks: a rejected promise made while the table is read would count as unhandled.

@@ -1,7 +1,7 @@
 // How a page calls the server: the overlay while it waits and the rejected-login rule live
 // here once; a page writes only its own success member, toasts and use of the data.
 import type { LoadingOverlay } from "../platform/contracts";
-import { loginRejected, type ApiFailure, type ApiReply } from "../shared/reply";
+import { loginRejected, type ApiFailure, type ApiReply } from "../services/reply";
 
 export interface CallOptions {
   /** The page's overlay: "Please Wait..." from the call until its outcome, removed on every path. */

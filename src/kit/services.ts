@@ -5,6 +5,7 @@ import type {
   HttpTransport, KeyValueStorage, MarkupSanitizer, MenuController, NavBars, ModalController, NavFactory, PlatformInfo, PushService, RandomSource,
   RenderScheduler, SplashScreen, StatusBar, StoreOpener, SystemBrowser, TabBarControl, Timers, ToastController, Translator,
 } from "../platform/contracts";
+import type { ServerAddresses } from "../services/addresses";
 import type { ApiProvider } from "../services/api";
 import type { HttpClientProvider } from "../services/httpclient";
 import type { NavserviceProvider } from "../services/navservice";
@@ -43,11 +44,20 @@ export interface PlatformServices {
   dialer: Dialer;
 }
 
+/** The build settings a page may read. */
+export interface BuildSettings {
+  clientcode: string;
+  iosappversion: string;
+  androidappversion: string;
+}
+
 export interface AppServices extends Omit<PlatformServices, "modals"> {
   /** The modal stack, typed by the page map. */
   modals: Modals;
   http: HttpClientProvider;
   api: ApiProvider;
+  addresses: ServerAddresses;
+  settings: BuildSettings;
   navService: NavserviceProvider;
   badges: BadgecountvaluesProvider;
 }

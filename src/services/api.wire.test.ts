@@ -5,6 +5,7 @@ import { createApp, requestAsSent } from "../../server/app";
 import type { RecordedRequest } from "../../server/recorder";
 import type { HttpTransport } from "../platform/contracts";
 import { FakeConsole, MemoryStorage } from "../testing/fakes";
+import { serverAddresses } from "./addresses";
 import { ApiProvider } from "./api";
 import { HttpClientProvider } from "./httpclient";
 
@@ -25,12 +26,8 @@ async function recorded(): Promise<RecordedRequest[]> {
 }
 
 const storage = new MemoryStorage({ userdetail: { UserId: 7, authtoken: "t0ken" } });
-const api = new ApiProvider(new HttpClientProvider(transport, storage, new FakeConsole()), storage, {
-  origin: ORIGIN,
-  clientcode: "ZEMO",
-  iosappversion: "1.0.4",
-  androidappversion: "1.0.7",
-});
+const addresses = serverAddresses({ origin: ORIGIN, clientcode: "ZEMO" });
+const api = new ApiProvider(new HttpClientProvider(transport, storage, new FakeConsole()), addresses.MainUrl);
 
 // A text with every character the encoding must protect, and what it becomes on the wire.
 const awkward = "D'Souza & Sons =#+ 1,2 ñ中";
@@ -143,9 +140,7 @@ describe("server actions on the wire", () => {
   });
 
   it("covers every method of ApiProvider", () => {
-    const methods = Object.getOwnPropertyNames(ApiProvider.prototype).filter(
-      (m) => !["constructor", "logoutpostprocess", "pictureUrl", "get", "postJson", "postQuery", "send"].includes(m),
-    );
+    const methods = Object.getOwnPropertyNames(ApiProvider.prototype).filter((m) => m !== "constructor");
     expect(rows.map((r) => r[0]).sort()).toEqual(methods.sort());
   });
 
@@ -176,7 +171,7 @@ describe("server actions on the wire", () => {
     ["2026/06/a b.jpeg", "2026/06/a%20b.jpeg"],
     [null, undefined],
   ])("the picture of %j is at the folder's address plus %j", (name, tail) => {
-    expect(api.pictureUrl(name)).toBe(tail === undefined ? undefined : `${ORIGIN}/test//ImageUpload/ZEMO/${tail}`);
+    expect(addresses.pictureUrl(name)).toBe(tail === undefined ? undefined : `${ORIGIN}/test//ImageUpload/ZEMO/${tail}`);
   });
 
   it("delivers awkward texts to the server as typed", async () => {

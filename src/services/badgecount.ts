@@ -1,6 +1,6 @@
 import type { Channel, Console, ToastController } from "../platform/contracts";
 import { ValueChannel } from "../platform/channel";
-import { recordOf, replyData, statusCodeOk, type ApiReply } from "../shared/reply";
+import { recordOf, replyData, statusCodeOk, type ApiReply } from "./reply";
 import type { ApiProvider } from "./api";
 
 /** The counts of a getmycount reply: whole numbers, digits as text accepted; undefined when absent. */

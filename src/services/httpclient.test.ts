@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { createTestServices } from "../testing/kit";
 import { settle } from "../testing/fakes";
-import { codeRefused, failureMessage, loginRejected, readReply, statusCodeOk, statusSuccess, successOne, type ApiFailure } from "../shared/reply";
+import { codeRefused, failureMessage, loginRejected, readReply, statusCodeOk, statusSuccess, successOne, type ApiFailure } from "./reply";
 
 describe("Authorization header", () => {
   it("follows the stored login record at every request", async () => {

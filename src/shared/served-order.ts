@@ -2,7 +2,7 @@
 // read it; the app adds only its own screen flags and never sends it back.
 import type { GalleryPhoto } from "../platform/contracts";
 import { serverDate } from "./date-format";
-import { recordsOf } from "./reply";
+import { recordsOf } from "../services/reply";
 
 export interface ServedLine {
   Srno?: unknown;

@@ -1,4 +1,4 @@
-import { replyData, type ApiReply } from "./reply";
+import { replyData, type ApiReply } from "../services/reply";
 
 /** One element of the login record's `Menu`. */
 export interface MenuEntry {

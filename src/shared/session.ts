@@ -1,10 +1,5 @@
 import type { Console, DocumentViewer, FileService, KeyValueStorage, PlatformInfo } from "../platform/contracts";
 
-/** A stored login record; anything that is not a record counts as none. */
-export function hasRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * Clears local storage but the device's push user id, which is stored back (null when there was
  * none: the key stays). Resolves when the writes are done; rejects when one failed.

@@ -148,7 +148,7 @@ describe("picture addresses", () => {
     ["2026/06/a.jpg", "2026/06/a.jpg"],
   ])("%j arrives as the folder's address plus %j", async (name, tail) => {
     const { page: p, services: s } = await loaded([row(1, { ItemMainFileName: name })]);
-    expect(p.AllowedcustomerImglist[0]!.ItemMainFileName).toBe(`${s.api.imgurl}${tail}`);
+    expect(p.AllowedcustomerImglist[0]!.ItemMainFileName).toBe(`${s.addresses.imgurl}${tail}`);
   });
 
   it.each([[""], [null], [undefined], [5], ["../../../api/SaleOrderForm/ReadNotification"], ["a/../../b.jpg"]])(
@@ -162,7 +162,7 @@ describe("picture addresses", () => {
     const first = p.AllowedcustomerImglist[0]!;
     p.loadmoreimgdata(event());
     await s.transport.replyNext(200, page([row(2, { ItemMainFileName: "c.jpg" })]), LIST);
-    expect(p.AllowedcustomerImglist.map((r) => r.ItemMainFileName)).toEqual([`${s.api.imgurl}a%20b.jpg`, `${s.api.imgurl}c.jpg`]);
+    expect(p.AllowedcustomerImglist.map((r) => r.ItemMainFileName)).toEqual([`${s.addresses.imgurl}a%20b.jpg`, `${s.addresses.imgurl}c.jpg`]);
     expect(p.AllowedcustomerImglist[0]).toBe(first);
   });
 });

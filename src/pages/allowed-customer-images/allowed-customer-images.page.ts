@@ -3,7 +3,7 @@ import type { Completable } from "../../platform/contracts";
 import type { SelectOption } from "../../platform/widgets";
 import type { AllowedCustomerImage } from "../../shared/gallery";
 import { PagedList, type PickerChip } from "../../kit/paged-list";
-import { dataList, recordOf, recordsOf, statusCodeOk, type ApiReply } from "../../shared/reply";
+import { dataList, recordOf, recordsOf, statusCodeOk, type ApiReply } from "../../services/reply";
 import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";
 import { allowedCustomerImagesView } from "./allowed-customer-images.view";
@@ -165,7 +165,7 @@ export class AllowedCustomerImagesPage {
 
   /** A name's picture address, each segment encoded; no name, or one that could leave the folder, no address, so nothing is fetched. */
   private pictureOf(name: unknown): string {
-    return this.s.api.pictureUrl(name) ?? "";
+    return this.s.addresses.pictureUrl(name) ?? "";
   }
 }
 

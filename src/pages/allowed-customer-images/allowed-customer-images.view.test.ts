@@ -62,7 +62,7 @@ describe("the allowed pictures' grid", () => {
     expect(first.querySelector("b")).toBeNull();
     expect(first.querySelectorAll(".allowed__caption svg").length).toBe(2);
     const img = first.querySelector("img")!;
-    expect({ src: img.getAttribute("src"), loading: img.getAttribute("loading") }).toEqual({ src: `${services.api.imgurl}a%20b%23c%25.jpg`, loading: "lazy" });
+    expect({ src: img.getAttribute("src"), loading: img.getAttribute("loading") }).toEqual({ src: `${services.addresses.imgurl}a%20b%23c%25.jpg`, loading: "lazy" });
     // No name, or one leaving the folder: no picture element, so nothing is fetched; the caption stays.
     expect([...host.querySelectorAll(".allowed__tile")].map((t) => t.querySelectorAll("img").length)).toEqual([1, 0, 0, 0]);
   });
@@ -93,7 +93,7 @@ describe("the allowed pictures' grid", () => {
     await services.transport.replyNext(200, { StatusCode: 200, Data: { list: { List: [{ Id: 2, ItemMainFileName: "there.jpg" }] } } }, LIST);
     draw();
     const img = host.querySelector("img")!;
-    expect({ src: img.getAttribute("src"), hidden: img.hidden }).toEqual({ src: `${services.api.imgurl}there.jpg`, hidden: false });
+    expect({ src: img.getAttribute("src"), hidden: img.hidden }).toEqual({ src: `${services.addresses.imgurl}there.jpg`, hidden: false });
   });
 
   it.each<[string, unknown[] | undefined, { spinner: boolean; none: boolean; grid: boolean; endless: boolean }]>([

@@ -4,7 +4,7 @@ import type { Completable } from "../../platform/contracts";
 import type { ClearingFilter } from "../../shared/report-filters";
 import { PagedList } from "../../kit/paged-list";
 import { confirm } from "../../shared/confirm";
-import { statusCodeOk, statusSuccess } from "../../shared/reply";
+import { statusCodeOk, statusSuccess } from "../../services/reply";
 import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { Selection } from "../../kit/selection";
 import { call, WAIT_TEXT } from "../../kit/server-call";

@@ -1,6 +1,6 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { CompanyPicker, type CompanyRow } from "../../kit/company-picker";
-import { statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
+import { statusCodeOk, statusSuccess, type ApiReply } from "../../services/reply";
 import { companymultipleselectionpopupView } from "./companymultipleselectionpopup.view";
 
 const good = (reply: ApiReply) => statusCodeOk(reply) && statusSuccess(reply);

@@ -1,6 +1,6 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { CompanyPicker, type CompanyRow } from "../../kit/company-picker";
-import { statusCodeOk } from "../../shared/reply";
+import { statusCodeOk } from "../../services/reply";
 import { companypopupView } from "./companypopup.view";
 
 /** One company from the whole company list; Done hands back the ticked one, else the one passed in. */

@@ -1,5 +1,5 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
-import { replyList, statusCodeOk } from "../../shared/reply";
+import { replyList, statusCodeOk } from "../../services/reply";
 import { call } from "../../kit/server-call";
 import { contactmstView } from "./contactmst.view";
 

@@ -3,8 +3,7 @@ import { SearchWait } from "../../platform/widgets/search-bar";
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { PAGE_SIZE, SEARCH_WAIT_MS } from "../../kit/list-picker";
 import { PagedList, type MasterRow } from "../../kit/paged-list";
-import { statusCodeOk } from "../../shared/reply";
-import { hasRecord } from "../../shared/session";
+import { hasRecord, statusCodeOk } from "../../services/reply";
 import { contactsView } from "./contacts.view";
 
 /** The parties of the master list with address, phones and GST: a plain paged list, nothing chosen. */

@@ -5,7 +5,7 @@ import type { ParamsOf, ValueOf } from "../../kit/routes";
 import { listText, type CustomerChoice, type StateCityChoice } from "../../shared/gallery";
 import { GalleryPicker } from "../../kit/gallery-picker";
 import { PAGE_SIZE, type MasterRow, type PickerLook } from "../../kit/list-picker";
-import { recordOf } from "../../shared/reply";
+import { recordOf } from "../../services/reply";
 import { customerlstforimageView } from "./customerlstforimage.view";
 
 type Value = ValueOf<"CustomerlstforimagePage">;

@@ -1,6 +1,6 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { dateTimeText } from "../../shared/dates";
-import { replyList, statusCodeOk, statusSuccess } from "../../shared/reply";
+import { replyList, statusCodeOk, statusSuccess } from "../../services/reply";
 import { call, WAIT_TEXT } from "../../kit/server-call";
 import type { DashboardEntry } from "../../shared/dashboard";
 import { dashboardView } from "./dashboard.view";

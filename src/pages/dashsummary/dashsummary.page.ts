@@ -2,7 +2,7 @@ import type { Completable } from "../../platform/contracts";
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { dateTimeText } from "../../shared/dates";
 import { PagedList, type MasterRow } from "../../kit/paged-list";
-import { statusCodeOk, statusSuccess } from "../../shared/reply";
+import { statusCodeOk, statusSuccess } from "../../services/reply";
 import type { DashboardEntry } from "../../shared/dashboard";
 import { dashsummaryView } from "./dashsummary.view";
 

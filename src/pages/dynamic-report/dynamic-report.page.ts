@@ -2,10 +2,9 @@ import { definePage, type PageServices } from "../../kit/page-kit";
 import { loaddate } from "../../shared/dates";
 import type { PickerChip } from "../../kit/list-picker";
 import type { CompanyRow } from "../../kit/company-picker";
-import { replyList, statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
+import { hasRecord, replyList, statusCodeOk, statusSuccess, type ApiReply } from "../../services/reply";
 import { call } from "../../kit/server-call";
 import { appendOnce } from "../../kit/report-output";
-import { hasRecord } from "../../shared/session";
 import { newDynamicReport, type DynamicReportChoice } from "../../shared/report-filters";
 import { dynamicReportView } from "./dynamic-report.view";
 

@@ -1,6 +1,6 @@
 import type { Completable } from "../../platform/contracts";
 import { definePage, type PageServices } from "../../kit/page-kit";
-import { dataList, recordsOf, replyData, statusCodeOk } from "../../shared/reply";
+import { dataList, recordsOf, replyData, statusCodeOk } from "../../services/reply";
 import { ReportOutput } from "../../kit/report-output";
 import { call, WAIT_TEXT } from "../../kit/server-call";
 import type { DynamicReport, DynamicReportChoice } from "../../shared/report-filters";
@@ -162,7 +162,7 @@ export class DynamicreportpopupPage {
         }
         const name = storedFileName(path);
         if (!name) return this.s.toasts.show("something went wrong.", 2000, "top");
-        void this.downloadAndOpenPdf(this.s.api.reporturl + path, name);
+        void this.downloadAndOpenPdf(this.s.addresses.reporturl + path, name);
       },
       failure: () => this.s.toasts.show("something went wrong.", 2000, "top"),
     });

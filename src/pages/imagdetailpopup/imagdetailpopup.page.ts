@@ -5,7 +5,7 @@ import type { ModalOf } from "../../kit/routes";
 import { serverDate } from "../../shared/date-format";
 import { listText, type CustomerChoice, type UploadImage } from "../../shared/gallery";
 import type { PickerChip } from "../../kit/paged-list";
-import { dataList, recordOf, recordsOf, statusCodeOk } from "../../shared/reply";
+import { dataList, recordOf, recordsOf, statusCodeOk } from "../../services/reply";
 import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";
 import { imagdetailpopupView } from "./imagdetailpopup.view";
@@ -64,7 +64,7 @@ export class ImagdetailpopupPage {
 
   /** Undefined for a picture without a file name, or with one that could leave the picture folder. */
   get pictureUrl(): string | undefined {
-    return this.s.api.pictureUrl(this.Imgobj.FileName);
+    return this.s.addresses.pictureUrl(this.Imgobj.FileName);
   }
 
   get title(): string {

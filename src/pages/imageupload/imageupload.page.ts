@@ -3,9 +3,9 @@ import { typedNav } from "../../kit/routes";
 import type { Completable, NavController } from "../../platform/contracts";
 import type { UploadImage } from "../../shared/gallery";
 import { PagedList } from "../../kit/paged-list";
-import { recordOf, statusCodeOk } from "../../shared/reply";
+import { recordOf, statusCodeOk } from "../../services/reply";
 import { Selection } from "../../kit/selection";
-import { signOutCleanup } from "../../shared/session";
+import { clearAllButSignalId, signOutCleanup } from "../../shared/session";
 import { imageuploadView } from "./imageupload.view";
 
 const PAGE_SIZE = 10;
@@ -19,7 +19,7 @@ export class ImageuploadPage {
   readonly selection = new Selection<UploadImage>({ key: (row) => row, mark: (row, on) => void (row.isselected = on) });
   ismultiselectisactive = false;
   SelectedImgobjlist: UploadImage[] = [];
-  /** The picture folder; each tile's address is made by `ApiProvider.pictureUrl`. */
+  /** The picture folder; each tile's address is made by `ServerAddresses.pictureUrl`. */
   readonly imgurl: string;
   /**
    * The rejected-login path ran: later replies do nothing more, and the page, on screen until the
@@ -28,7 +28,7 @@ export class ImageuploadPage {
   private signedOut = false;
 
   constructor(private readonly s: PageServices<"ImageuploadPage">) {
-    this.imgurl = s.api.imgurl;
+    this.imgurl = s.addresses.imgurl;
     this.list = new PagedList<UploadImage>({
       fetch: (offset) => s.api.GetUploadedimglist(offset, PAGE_SIZE, "Id", true, "", "", ""),
       success: statusCodeOk,
@@ -70,7 +70,7 @@ export class ImageuploadPage {
 
   /** The tile's picture; a row without a file name, or with one that could leave the folder, has none. */
   pictureOf(row: UploadImage): string | undefined {
-    return this.s.api.pictureUrl(row.FileName);
+    return this.s.addresses.pictureUrl(row.FileName);
   }
 
   isMarked(row: UploadImage): boolean {
@@ -121,7 +121,7 @@ export class ImageuploadPage {
     if (this.signedOut) return;
     this.signedOut = true;
     signOutCleanup(this.s);
-    this.s.api.logoutpostprocess().catch((e: unknown) => this.s.console.error("clearing storage failed", e));
+    clearAllButSignalId(this.s.storage).catch((e: unknown) => this.s.console.error("clearing storage failed", e));
     void typedNav(rootOf(this.s.nav)).setRoot("WelcomePage");
     this.failureToast();
   }

@@ -1,9 +1,9 @@
 import type { Translator } from "../../platform/contracts";
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
 import { definePage, type PageServices } from "../../kit/page-kit";
-import { replyData, successOne, type ApiReply } from "../../shared/reply";
+import { hasRecord, replyData, successOne, type ApiReply } from "../../services/reply";
 import { call, WAIT_TEXT } from "../../kit/server-call";
-import { clearAllButSignalId, hasRecord } from "../../shared/session";
+import { clearAllButSignalId } from "../../shared/session";
 import { buildSessionRecord } from "../../shared/session-record";
 import { loginView } from "./login.view";
 
@@ -46,7 +46,7 @@ export class LoginPage {
       return;
     }
     this.account.password = "";
-    this.account.ClientCode = this.s.api.clientcode;
+    this.account.ClientCode = this.s.settings.clientcode;
     // No login yet, so nothing to reject: a 401 here is a failure like any other.
     void call(this.s.api.Authenticate(this.account), {
       overlay: this.s.loading,

@@ -1,7 +1,7 @@
 import type { MenuController, NavFactory } from "../../platform/contracts";
 import { definePage, type PageServices } from "../../kit/page-kit";
 import type { PageName, PlainPageName } from "../../kit/routes";
-import { hasRecord } from "../../shared/session";
+import { hasRecord } from "../../services/reply";
 import { menuOf } from "../../shared/session-record";
 import { menuView } from "./menu.view";
 
@@ -60,7 +60,7 @@ export class MenuPage {
     this.actions = this.buildActions();
     this.rootPage = this.user ? "TabsPage" : "LoginPage";
     const kind = s.platform.kind;
-    this.appversion = kind === "ios" ? s.api.iosappversion : kind === "android" ? s.api.androidappversion : "";
+    this.appversion = kind === "ios" ? s.settings.iosappversion : kind === "android" ? s.settings.androidappversion : "";
     this.content = s.navs.create(s.nav);
     s.own(() => this.content.destroy());
     void this.content.setRoot(this.rootPage);

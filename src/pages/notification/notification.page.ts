@@ -4,13 +4,12 @@ import {
 } from "../../components/viewer-components";
 import type { Completable, SafeMarkup } from "../../platform/contracts";
 import { confirm } from "../../shared/confirm";
-import { fileInFolder } from "../../shared/file-address";
+import { fileInFolder } from "../../services/file-address";
 import { viewerId } from "../../kit/modal-viewer";
 import { PagedList } from "../../kit/paged-list";
-import { codeRefused, statusCodeOk } from "../../shared/reply";
+import { codeRefused, hasRecord, statusCodeOk } from "../../services/reply";
 import { ReportOutput } from "../../kit/report-output";
 import { call, WAIT_TEXT } from "../../kit/server-call";
-import { hasRecord } from "../../shared/session";
 import { notificationView } from "./notification.view";
 
 const PAGE_SIZE = 20;
@@ -171,7 +170,7 @@ export class NotificationPage {
 
   /** The payment file as a PDF; a name that could leave the upload folder is not fetched. */
   filedownload(row: NotificationMsg): void {
-    const url = fileInFolder(this.s.api.forftpurl, row.filename);
+    const url = fileInFolder(this.s.addresses.forftpurl, row.filename);
     if (url === undefined) return this.s.toasts.show("something went wrong", 2000, "top");
     void this.downloadAndOpenPdf(url);
   }

@@ -2,11 +2,10 @@ import { definePage, type PageServices } from "../../kit/page-kit";
 import { dateText } from "../../shared/dates";
 import { confirm } from "../../shared/confirm";
 import type { MasterRow } from "../../kit/paged-list";
-import { dataList, recordOf, recordsOf, replyData, statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
+import { dataList, hasRecord, recordOf, recordsOf, replyData, statusCodeOk, statusSuccess, type ApiReply } from "../../services/reply";
 import { ReportOutput, type ReportChoice } from "../../kit/report-output";
 import { lineFrom, type AddMore, type FormLine, type LineResult, type OrderLine } from "../../shared/sale-order";
 import { call, WAIT_TEXT } from "../../kit/server-call";
-import { hasRecord } from "../../shared/session";
 import { orderentryView } from "./orderentry.view";
 
 /** The order header: a member is there once the form set it, in the order it was first set. */

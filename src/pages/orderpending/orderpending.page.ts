@@ -2,11 +2,10 @@ import { definePage, type PageServices } from "../../kit/page-kit";
 import type { Completable } from "../../platform/contracts";
 import { PagedList } from "../../kit/paged-list";
 import { confirm } from "../../shared/confirm";
-import { codeRefused, statusCodeOk, type ApiReply } from "../../shared/reply";
+import { codeRefused, hasRecord, statusCodeOk, type ApiReply } from "../../services/reply";
 import { ReportOutput, type ReportChoice } from "../../kit/report-output";
 import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { call, WAIT_TEXT } from "../../kit/server-call";
-import { hasRecord } from "../../shared/session";
 import { orderpendingView } from "./orderpending.view";
 
 const PAGE_SIZE = 20;
@@ -126,12 +125,12 @@ export class OrderpendingPage {
 
   /** The line's thumbnail; none without a file name, or with one that could leave the picture folder. */
   pictureOf(line: ServedLine): string | undefined {
-    return this.s.api.pictureUrl(line.filename);
+    return this.s.addresses.pictureUrl(line.filename);
   }
 
   /** The gallery over every listed line, pictureless ones too, so that positions match the list. */
   openimage(position: number, lines: ServedLine[]): void {
-    void this.s.modals.open("GalleryModal", { photos: linePhotos(this.s.api, lines), initialSlide: position });
+    void this.s.modals.open("GalleryModal", { photos: linePhotos(this.s.addresses, lines), initialSlide: position });
   }
 
   Printreport(order: ServedOrder): void {

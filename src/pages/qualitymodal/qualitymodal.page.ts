@@ -5,7 +5,7 @@ import type { ParamsOf } from "../../kit/routes";
 import { ListPickerPage, PAGE_SIZE, type PickerLook } from "../../kit/list-picker";
 import { confirm } from "../../shared/confirm";
 import type { Completable } from "../../kit/paged-list";
-import { recordOf, recordsOf, replyData, statusCodeOk } from "../../shared/reply";
+import { recordOf, recordsOf, replyData, statusCodeOk } from "../../services/reply";
 import type { QualityChoice, QualityRow } from "../../shared/sale-order";
 import { Selection } from "../../kit/selection";
 import { call } from "../../kit/server-call";

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
 import { definePage, type PageServices } from "../../kit/page-kit";
-import { successOne } from "../../shared/reply";
+import { successOne } from "../../services/reply";
 import { call, WAIT_TEXT } from "../../kit/server-call";
 import { resetpasswordView } from "./resetpassword.view";
 

@@ -5,7 +5,7 @@ import type { ParamsOf, ValueOf } from "../../kit/routes";
 import { listText, type UploadImage } from "../../shared/gallery";
 import { GalleryPicker } from "../../kit/gallery-picker";
 import { PAGE_SIZE, type MasterRow, type PickerLook } from "../../kit/list-picker";
-import { statusCodeOk } from "../../shared/reply";
+import { statusCodeOk } from "../../services/reply";
 import { call } from "../../kit/server-call";
 import { showMultipleimgallowmodalView } from "./show-multipleimgallowmodal.view";
 

@@ -4,7 +4,7 @@ import type { GalleryPhoto } from "../../platform/contracts";
 import { hasPicture } from "../../platform/widgets/gallery";
 import { SlideDeck, type Point } from "../../platform/widgets/slides";
 import type { AllowedCustomerImage } from "../../shared/gallery";
-import { recordOf } from "../../shared/reply";
+import { recordOf } from "../../services/reply";
 import { text } from "../../shared/text";
 import { showimgpopupView } from "./showimgpopup.view";
 

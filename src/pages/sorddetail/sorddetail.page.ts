@@ -1,6 +1,6 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { ModalViewer } from "../../kit/modal-viewer";
-import { recordOf } from "../../shared/reply";
+import { recordOf } from "../../services/reply";
 import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { WAIT_TEXT } from "../../kit/server-call";
 import { sorddetailView } from "./sorddetail.view";
@@ -28,12 +28,12 @@ export class SorddetailPage extends ModalViewer<"SorddetailPage"> {
 
   /** The line's thumbnail; none without a file name, or with one that could leave the picture folder. */
   pictureOf(line: ServedLine): string | undefined {
-    return this.s.api.pictureUrl(line.filename);
+    return this.s.addresses.pictureUrl(line.filename);
   }
 
   /** The gallery over every line, pictureless ones too, so that positions match the cards. */
   openimage(position: number): void {
-    void this.s.modals.open("GalleryModal", { photos: linePhotos(this.s.api, this.selorddet), initialSlide: position });
+    void this.s.modals.open("GalleryModal", { photos: linePhotos(this.s.addresses, this.selorddet), initialSlide: position });
   }
 
   showLoading(): void {

@@ -4,7 +4,7 @@ import type { Completable } from "../../platform/contracts";
 import { SearchWait } from "../../platform/widgets/search-bar";
 import type { StateCityChoice } from "../../shared/gallery";
 import { PagedList } from "../../kit/paged-list";
-import { replyList, statusCodeOk, statusSuccess, type ApiReply } from "../../shared/reply";
+import { replyList, statusCodeOk, statusSuccess, type ApiReply } from "../../services/reply";
 import { Selection } from "../../kit/selection";
 import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";

@@ -3,9 +3,8 @@ import { readCounts } from "../../services/badgecount";
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { PageNames } from "../../kit/page-names";
 import type { Nav, PlainPageName } from "../../kit/routes";
-import { statusCodeOk } from "../../shared/reply";
+import { hasRecord, statusCodeOk } from "../../services/reply";
 import { call } from "../../kit/server-call";
-import { hasRecord } from "../../shared/session";
 import { menuOf } from "../../shared/session-record";
 import { tabsView } from "./tabs.view";
 

@@ -1,6 +1,7 @@
 import type { Translator } from "../../platform/contracts";
 import { definePage, type PageServices } from "../../kit/page-kit";
-import { clearAllButSignalId, hasRecord } from "../../shared/session";
+import { clearAllButSignalId } from "../../shared/session";
+import { hasRecord } from "../../services/reply";
 import { welcomeView } from "./welcome.view";
 
 /** The splash page with one sign-in button, where the gallery's rejected login lands. */

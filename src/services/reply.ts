@@ -1,5 +1,4 @@
 // The reply envelope of every server action and the rules callers test it by.
-import { hasRecord } from "./session";
 
 /** The parsed JSON reply of a server action; each action fills the members it uses. */
 export interface ApiReply {
@@ -64,6 +63,11 @@ export function readReply(status: number, body: string): { ok: true; reply: ApiR
     return { ok: false, failure: { status: 0, body } };
   }
   return { ok: false, failure: { status, body } };
+}
+
+/** A record (an object, not an array), as a stored login record must be; anything else counts as none. */
+export function hasRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** A value the server sent as a record (an object, not an array), or undefined. */

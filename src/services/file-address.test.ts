@@ -22,7 +22,7 @@ it.each([
 });
 
 // Pictures go by the same rule, in their own folder (whose double slash is the server's).
-const { api } = createTestServices();
+const { addresses } = createTestServices();
 
 it.each([
   ["Rose #1.jpeg", "Rose%20%231.jpeg"],
@@ -37,5 +37,5 @@ it.each([
   ["", undefined],
   [undefined, undefined],
 ])("the picture %j is %j in the picture folder", (name, tail) => {
-  expect(api.pictureUrl(name)).toBe(tail === undefined ? undefined : `http://server.test/test//ImageUpload/ZEMO/${tail}`);
+  expect(addresses.pictureUrl(name)).toBe(tail === undefined ? undefined : `http://server.test/test//ImageUpload/ZEMO/${tail}`);
 });
