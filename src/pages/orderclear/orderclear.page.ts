@@ -1,4 +1,5 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import type { PageName } from "../../kit/routes";
 import { loaddate } from "../../shared/dates";
 import type { PickerChip } from "../../kit/paged-list";
@@ -40,7 +41,7 @@ const PARTY_FLAGS = new Map<unknown, Flag[]>([
 ]);
 
 /** "Order Clear": dates and parties for the clearing list of approved orders. */
-export class OrderclearPage {
+export class OrderclearPage extends Page<PageServices<"OrderclearPage">> {
   static readonly pageName = "OrderclearPage";
 
   AgencySaleReport = newClearingFilter();
@@ -57,7 +58,8 @@ export class OrderclearPage {
 
   private user: Record<string, unknown> | undefined;
 
-  constructor(private readonly s: PageServices<"OrderclearPage">) {
+  constructor(s: PageServices<"OrderclearPage">) {
+    super(s);
     const stored = s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : undefined;
     if (!this.user) {
@@ -128,14 +130,6 @@ export class OrderclearPage {
   /** The clearing list over the filter as it stands; it hands nothing back. */
   showpendingorders(): void {
     void this.s.modals.open("ApproovalfilterpopupPage", { data: this.AgencySaleReport });
-  }
-
-  back(): void {
-    void this.s.nav.pop();
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
   }
 
   /**
