@@ -1,6 +1,7 @@
 // What the two company pickers share: the row, the one load of the whole company list, Close
 // and the rejected-login path. Each keeps its own choice and its own rule for a good reply.
 import { modalOf, type PageServices } from "./page-kit";
+import { ModalPage } from "./page-basics";
 import type { ModalOf } from "./routes";
 import { replyList, type ApiReply } from "../services/reply";
 import { call } from "./server-call";
@@ -15,10 +16,11 @@ export interface CompanyRow {
   isselected?: boolean;
 }
 
-export abstract class CompanyPicker<N extends "CompanypopupPage" | "CompanymultipleselectionpopupPage"> {
+export abstract class CompanyPicker<N extends "CompanypopupPage" | "CompanymultipleselectionpopupPage"> extends ModalPage<PageServices<N>> {
   protected readonly modal: ModalOf<N>;
 
-  constructor(protected readonly s: PageServices<N>) {
+  constructor(s: PageServices<N>) {
+    super(s);
     this.modal = modalOf(s);
   }
 
@@ -38,10 +40,9 @@ export abstract class CompanyPicker<N extends "CompanypopupPage" | "Companymulti
     this.modal.dismiss();
   }
 
-  /** A rejected login: away without a value, then the app signs out (and keeps what it keeps). */
-  dologoutprocess(): void {
+  /** A rejected login takes the overlay away with the page; then the app signs out (and keeps what it keeps). */
+  protected override dismiss(): void {
     this.s.loading.dismiss();
     this.modal.dismiss();
-    this.s.navService.changeNav("logout");
   }
 }

@@ -5,6 +5,7 @@ import { SearchWait } from "../platform/widgets/search-bar";
 import type { ApiProvider } from "../services/api";
 import type { AppServices } from "./services";
 import { modalOf, pageServices, type PageServices } from "./page-kit";
+import { ModalPage } from "./page-basics";
 import type { ChoiceParams, OrderChoiceParams, PageName, PageRoutes, ParamsOf, ValueOf } from "./routes";
 import { PagedList, type Completable, type MasterRow, type PickerChip } from "./paged-list";
 import { failureMessage, recordsOf, type ApiFailure, type ApiReply } from "../services/reply";
@@ -63,7 +64,7 @@ type OrderKey = "selectedcustids" | "selectedhaste";
 export type PickerServices<P, V> = Omit<PageServices<PageName>, "params" | "modal"> & { params: P; modal?: ModalRef<V> };
 
 /** The shared machinery; a selection mode supplies the tick rule, Done and Close. */
-export abstract class ListPickerPage<P = unknown, V = unknown> {
+export abstract class ListPickerPage<P = unknown, V = unknown> extends ModalPage<PickerServices<P, V>> {
   readonly list: PagedList<MasterRow>;
   readonly searchbar: SearchWait;
   readonly selection: Selection<MasterRow>;
@@ -71,10 +72,11 @@ export abstract class ListPickerPage<P = unknown, V = unknown> {
   protected readonly modal: ModalRef<V>;
 
   constructor(
-    protected readonly s: PickerServices<P, V>,
+    s: PickerServices<P, V>,
     readonly look: PickerLook<V>,
     selection: Selection<MasterRow> = new Selection(),
   ) {
+    super(s);
     this.modal = modalOf(s);
     this.selection = selection;
     this.list = new PagedList<MasterRow>({
@@ -129,12 +131,6 @@ export abstract class ListPickerPage<P = unknown, V = unknown> {
 
   doRefresh(refresher?: Completable): void {
     this.list.refresh(refresher);
-  }
-
-  /** A rejected login: away without a value, then the app signs out. */
-  dologoutprocess(): void {
-    this.modal.dismiss();
-    this.s.navService.changeNav("logout");
   }
 
   /** The mark rule of a tick: the choice follows, every row held of that record takes the mark. */

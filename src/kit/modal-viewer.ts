@@ -1,6 +1,7 @@
 // The order detail and the two notification viewers: modal pages that load one thing by an id,
 // once, when they are created; a rejected login closes the modal before it signs out.
 import { definePage, type PageServices } from "./page-kit";
+import { ModalPage } from "./page-basics";
 import type { AppServices } from "./services";
 import type { LoadingOverlay, PageDefinition, PageView } from "../platform/contracts";
 import type { ApiProvider } from "../services/api";
@@ -22,21 +23,18 @@ export function viewerId(value: unknown): string | number | undefined {
   return undefined;
 }
 
-export abstract class ModalViewer<N extends ViewerName> {
+export abstract class ModalViewer<N extends ViewerName> extends ModalPage<PageServices<N>> {
   /** `transid`: the id as the opener handed it, kept for the page's life. */
   protected constructor(
-    protected readonly s: PageServices<N>,
+    s: PageServices<N>,
     readonly transid: unknown,
-  ) {}
+  ) {
+    super(s);
+  }
 
   /** Without a value: the opener does nothing with it. */
   close(): void {
-    this.s.modal?.dismiss();
-  }
-
-  dologoutprocess(): void {
-    this.close();
-    this.s.navService.changeNav("logout");
+    this.dismiss();
   }
 
   /**

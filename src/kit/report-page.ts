@@ -1,16 +1,14 @@
-// What the sale report and the ledger pages share: the login, the bell, the default dates,
-// the report choice and the report operations, all over one ReportOutput.
+// What the sale report and the ledger pages share besides a tab root's shell: what they take of
+// the login, the default dates, the report choice and the report operations, over one ReportOutput.
 import type { MenuController } from "../platform/contracts";
 import type { PageServices } from "./page-kit";
 import { loaddate } from "../shared/dates";
 import { ReportOutput, type ReportChoice, type ReportOutputOptions } from "./report-output";
-import { hasRecord } from "../services/reply";
-import { WAIT_TEXT } from "./server-call";
+import { TabRootPage } from "./page-basics";
 
-export abstract class ReportPage {
+export abstract class ReportPage extends TabRootPage<"SalereportPage" | "LedgerPage"> {
   repo: { reportid: unknown } = { reportid: "" };
   Repchoicelist: ReportChoice[] = [];
-  badgenotificationcount = 0;
   PartyType: unknown;
   PartyId: unknown;
   year: unknown;
@@ -18,13 +16,10 @@ export abstract class ReportPage {
   protected user: Record<string, unknown> | null = null;
   protected readonly output: ReportOutput;
 
-  constructor(
-    protected readonly s: PageServices<"SalereportPage" | "LedgerPage">,
-    options: ReportOutputOptions,
-  ) {
+  constructor(s: PageServices<"SalereportPage" | "LedgerPage">, options: ReportOutputOptions) {
+    super(s);
     this.menu = s.menu;
     this.output = new ReportOutput(s, options, () => this.dologoutprocess());
-    s.own(s.badges.ncount.subscribe((count) => (this.badgenotificationcount = count)));
   }
 
   /** The page's filter record. */
@@ -32,9 +27,7 @@ export abstract class ReportPage {
 
   /** The first entry steps: the counts, then the login record and what the page takes of it. */
   protected readLogin(): void {
-    this.s.badges.getmycount();
-    const stored = this.s.storage.get("userdetail");
-    this.user = hasRecord(stored) ? stored : null;
+    this.user = this.enter() ?? null;
     if (!this.user) return;
     this.PartyType = this.user["PartyType"];
     this.PartyId = this.user["PartyId"];
@@ -68,26 +61,5 @@ export abstract class ReportPage {
 
   downloadAndOpenPdf(url: string): Promise<void> {
     return this.output.downloadAndOpenPdf(url);
-  }
-
-  /** The bell: the notification list on the tab's own stack. */
-  onnotify(): void {
-    void this.s.nav.push("NotificationPage");
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  showLoading(): void {
-    this.s.loading.show(WAIT_TEXT);
-  }
-
-  dismissLoading(): void {
-    this.s.loading.dismiss();
-  }
-
-  onUnload(): void {
-    void this.s.nav.popToRoot();
   }
 }

@@ -5,6 +5,7 @@ import type { AllowedCustomerImage } from "../../shared/gallery";
 import { PagedList, type PickerChip } from "../../kit/paged-list";
 import { dataList, recordOf, recordsOf, statusCodeOk, type ApiReply } from "../../services/reply";
 import { call } from "../../kit/server-call";
+import { BellPage } from "../../kit/page-basics";
 import { text } from "../../shared/text";
 import { allowedCustomerImagesView } from "./allowed-customer-images.view";
 
@@ -37,7 +38,7 @@ const optionsOf = (rows: readonly ColorFabricOption[]): SelectOption[] => [
 ];
 
 /** The pictures the seller allowed to the signed-in user, ten a request, each opening the slide viewer. */
-export class AllowedCustomerImagesPage {
+export class AllowedCustomerImagesPage extends BellPage<"AllowedCustomerImagesPage"> {
   static readonly pageName = "AllowedCustomerImagesPage";
 
   readonly list: PagedList<AllowedCustomerImage>;
@@ -53,7 +54,8 @@ export class AllowedCustomerImagesPage {
   AgencySaleReport: { Refid: unknown[] } = { Refid: [] };
   filtercount = 0;
 
-  constructor(private readonly s: PageServices<"AllowedCustomerImagesPage">) {
+  constructor(s: PageServices<"AllowedCustomerImagesPage">) {
+    super(s);
     this.list = new PagedList<AllowedCustomerImage>({
       fetch: (offset) => s.api.GetAllowedcustomerImglist(offset, PAGE_SIZE, "Id", this.supplierid),
       success: statusCodeOk,
@@ -149,18 +151,6 @@ export class AllowedCustomerImagesPage {
     this.selectedsupplierchips = [...result.value];
     this.AgencySaleReport.Refid = this.selectedsupplierchips.map((chip) => chip.Id);
     this.filtercount = this.selectedsupplierchips.length;
-  }
-
-  onnotify(): void {
-    void this.s.nav.push("NotificationPage");
-  }
-
-  back(): void {
-    void this.s.nav.pop();
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
   }
 
   /** A name's picture address, each segment encoded; no name, or one that could leave the folder, no address, so nothing is fetched. */

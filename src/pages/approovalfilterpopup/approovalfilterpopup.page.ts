@@ -1,4 +1,5 @@
 import { definePage, modalOf, type PageServices } from "../../kit/page-kit";
+import { ModalPage } from "../../kit/page-basics";
 import type { ModalOf } from "../../kit/routes";
 import type { Completable } from "../../platform/contracts";
 import type { ClearingFilter } from "../../shared/report-filters";
@@ -7,7 +8,7 @@ import { confirm } from "../../shared/confirm";
 import { statusCodeOk, statusSuccess } from "../../services/reply";
 import { linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
 import { Selection } from "../../kit/selection";
-import { call, WAIT_TEXT } from "../../kit/server-call";
+import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";
 import { approovalfilterpopupView } from "./approovalfilterpopup.view";
 
@@ -26,7 +27,7 @@ export function clearedAnswer(data: unknown): 0 | 1 | undefined {
 }
 
 /** "Filter": approved orders of the filter, ten a page, cleared whole (ticked, or all but exceptions) or by line. */
-export class ApproovalfilterpopupPage {
+export class ApproovalfilterpopupPage extends ModalPage<PageServices<"ApproovalfilterpopupPage">> {
   static readonly pageName = "ApproovalfilterpopupPage";
 
   /** A shallow copy of the filter: only its id lists and dates are read. */
@@ -41,7 +42,8 @@ export class ApproovalfilterpopupPage {
 
   private readonly modal: ModalOf<"ApproovalfilterpopupPage">;
 
-  constructor(private readonly s: PageServices<"ApproovalfilterpopupPage">) {
+  constructor(s: PageServices<"ApproovalfilterpopupPage">) {
+    super(s);
     this.modal = modalOf(s);
     this.data = { ...s.params.data };
     this.list = new PagedList<ServedOrder>({
@@ -233,21 +235,8 @@ export class ApproovalfilterpopupPage {
     this.dismiss();
   }
 
-  dologoutprocess(): void {
-    this.dismiss();
-    this.s.navService.changeNav("logout");
-  }
-
-  showLoading(): void {
-    this.s.loading.show(WAIT_TEXT);
-  }
-
-  dismissLoading(): void {
-    this.s.loading.dismiss();
-  }
-
   /** Without a value; the overlay goes with the page. */
-  private dismiss(): void {
+  protected override dismiss(): void {
     this.s.loading.dismiss();
     this.modal.dismiss();
   }

@@ -1,4 +1,5 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import { replyList, statusCodeOk } from "../../services/reply";
 import { call } from "../../kit/server-call";
 import { contactmstView } from "./contactmst.view";
@@ -27,13 +28,14 @@ export function mapTarget(link: unknown): string | undefined {
   }
 }
 
-/** The contact cards, opened over the tab bar by its floating button. */
-export class ContactmstPage {
+/** The contact cards, opened over the tab bar by its floating button; a rejected login leaves them open and signs out beneath them. */
+export class ContactmstPage extends Page<PageServices<"ContactmstPage">> {
   static readonly pageName = "ContactmstPage";
 
   contactlist: ContactCard[] = [];
 
-  constructor(private readonly s: PageServices<"ContactmstPage">) {
+  constructor(s: PageServices<"ContactmstPage">) {
+    super(s);
     // The counts go out first, the cards at once after, without waiting.
     s.badges.getmycount();
     this.GetcontactList();
@@ -58,11 +60,6 @@ export class ContactmstPage {
 
   close(): void {
     this.s.modal?.dismiss();
-  }
-
-  /** The cards stay open; the app signs out beneath them. */
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
   }
 }
 

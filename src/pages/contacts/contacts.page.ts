@@ -1,20 +1,22 @@
 import type { Completable } from "../../platform/contracts";
 import { SearchWait } from "../../platform/widgets/search-bar";
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import { PAGE_SIZE, SEARCH_WAIT_MS } from "../../kit/list-picker";
 import { PagedList, type MasterRow } from "../../kit/paged-list";
 import { hasRecord, statusCodeOk } from "../../services/reply";
 import { contactsView } from "./contacts.view";
 
 /** The parties of the master list with address, phones and GST: a plain paged list, nothing chosen. */
-export class ContactsPage {
+export class ContactsPage extends Page<PageServices<"ContactsPage">> {
   static readonly pageName = "ContactsPage";
 
   paging = { recordPerPage: PAGE_SIZE, namesearch: "" };
   readonly list: PagedList<MasterRow>;
   readonly searchbar: SearchWait;
 
-  constructor(private readonly s: PageServices<"ContactsPage">) {
+  constructor(s: PageServices<"ContactsPage">) {
+    super(s);
     this.list = new PagedList<MasterRow>({
       fetch: (offset, search) => s.api.GetMastList(offset, PAGE_SIZE, "Name", true, search, ""),
       success: statusCodeOk,
@@ -52,15 +54,6 @@ export class ContactsPage {
 
   doRefresh(refresher?: Completable): void {
     this.list.refresh(refresher);
-  }
-
-  /** Not a modal: the page stays while the app signs out beneath it. */
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  back(): void {
-    void this.s.nav.pop();
   }
 
   onUnload(): void {

@@ -1,12 +1,13 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { dateTimeText } from "../../shared/dates";
 import { replyList, statusCodeOk, statusSuccess } from "../../services/reply";
-import { call, WAIT_TEXT } from "../../kit/server-call";
+import { call } from "../../kit/server-call";
+import { BellPage } from "../../kit/page-basics";
 import type { DashboardEntry } from "../../shared/dashboard";
 import { dashboardView } from "./dashboard.view";
 
 /** The user's summary cards; any card leads to the detail rows. */
-export class DashboardPage {
+export class DashboardPage extends BellPage<"DashboardPage"> {
   static readonly pageName = "DashboardPage";
 
   dashboardsummarylist: DashboardEntry[] = [];
@@ -14,7 +15,8 @@ export class DashboardPage {
   readonly FromDat: string;
   readonly UptoDat: string;
 
-  constructor(private readonly s: PageServices<"DashboardPage">) {
+  constructor(s: PageServices<"DashboardPage">) {
+    super(s);
     // One instant for both: the server takes them as they come.
     this.FromDat = this.UptoDat = dateTimeText(s.clock.now());
     this.Ongraphdetails();
@@ -35,26 +37,6 @@ export class DashboardPage {
   /** Any card opens the summary with the whole list: it asks for the first entry's Type. */
   Ongraphdetailssummary(): void {
     void this.s.nav.push("DashsummaryPage", { list: this.dashboardsummarylist });
-  }
-
-  onnotify(): void {
-    void this.s.nav.push("NotificationPage");
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  back(): void {
-    void this.s.nav.pop();
-  }
-
-  showLoading(): void {
-    this.s.loading.show(WAIT_TEXT);
-  }
-
-  dismissLoading(): void {
-    this.s.loading.dismiss();
   }
 }
 

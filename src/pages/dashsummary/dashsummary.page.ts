@@ -1,5 +1,6 @@
 import type { Completable } from "../../platform/contracts";
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import { dateTimeText } from "../../shared/dates";
 import { PagedList, type MasterRow } from "../../kit/paged-list";
 import { statusCodeOk, statusSuccess } from "../../services/reply";
@@ -13,7 +14,7 @@ export function typeText(type: unknown): string {
 }
 
 /** The detail rows behind the dashboard, 20 at a time, with no end of list. */
-export class DashsummaryPage {
+export class DashsummaryPage extends Page<PageServices<"DashsummaryPage">> {
   static readonly pageName = "DashsummaryPage";
 
   readonly dashboard: readonly DashboardEntry[];
@@ -22,7 +23,8 @@ export class DashsummaryPage {
   readonly UptoDat: string;
   readonly list: PagedList<MasterRow>;
 
-  constructor(private readonly s: PageServices<"DashsummaryPage">) {
+  constructor(s: PageServices<"DashsummaryPage">) {
+    super(s);
     this.dashboard = s.params.list ?? [];
     this.FromDat = this.UptoDat = dateTimeText(s.clock.now());
     const type = typeText(this.dashboard[0]?.Type);
@@ -57,14 +59,6 @@ export class DashsummaryPage {
 
   doRefresh(refresher?: Completable): void {
     this.list.refresh(refresher);
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  back(): void {
-    void this.s.nav.pop();
   }
 }
 

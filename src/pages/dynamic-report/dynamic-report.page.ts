@@ -1,4 +1,5 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import { loaddate } from "../../shared/dates";
 import type { PickerChip } from "../../kit/list-picker";
 import type { CompanyRow } from "../../kit/company-picker";
@@ -16,7 +17,7 @@ const OWN_LIST: Record<string, "Accountid" | "Refid" | "CustomerAcGroupid" | "Su
 };
 
 /** The filter of the dynamic reports: report, dates, voucher range, a customer and a company. */
-export class DynamicReportPage {
+export class DynamicReportPage extends Page<PageServices<"DynamicReportPage">> {
   static readonly pageName = "DynamicReportPage";
 
   DynamicReport = newDynamicReport();
@@ -30,7 +31,8 @@ export class DynamicReportPage {
   year: unknown;
   private readonly user: Record<string, unknown> | null;
 
-  constructor(private readonly s: PageServices<"DynamicReportPage">) {
+  constructor(s: PageServices<"DynamicReportPage">) {
+    super(s);
     const stored = s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : null;
     if (this.user) {
@@ -132,14 +134,6 @@ export class DynamicReportPage {
     const id = Number(this.DynamicReport.Id);
     if (Number.isFinite(id) && id > 0) void this.s.nav.push("DynamicreportpopupPage", { dynamicrptobj: this.DynamicReport });
     else this.s.toasts.show("Please select Report.", 2500, "bottom");
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  back(): void {
-    void this.s.nav.pop();
   }
 
   onUnload(): void {

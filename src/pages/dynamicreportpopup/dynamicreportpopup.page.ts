@@ -1,5 +1,6 @@
 import type { Completable } from "../../platform/contracts";
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { ModalPage } from "../../kit/page-basics";
 import { dataList, recordsOf, replyData, statusCodeOk } from "../../services/reply";
 import { ReportOutput } from "../../kit/report-output";
 import { call, WAIT_TEXT } from "../../kit/server-call";
@@ -35,7 +36,7 @@ export function chooseColumns(chosen: readonly string[], rows: readonly DataRow[
 }
 
 /** The rows of one dynamic report, 30 a page counted from 1, each printable on its own. */
-export class DynamicreportpopupPage {
+export class DynamicreportpopupPage extends ModalPage<PageServices<"DynamicreportpopupPage">> {
   static readonly pageName = "DynamicreportpopupPage";
 
   readonly DynamicReportobj: DynamicReport;
@@ -50,7 +51,8 @@ export class DynamicreportpopupPage {
   private generation = 0;
   private readonly output: ReportOutput;
 
-  constructor(private readonly s: PageServices<"DynamicreportpopupPage">) {
+  constructor(s: PageServices<"DynamicreportpopupPage">) {
+    super(s);
     this.DynamicReportobj = structuredClone(s.params.dynamicrptobj);
     this.selecteddynamicrep = { ...(this.DynamicReportobj.Repchoice ?? {}) };
     this.output = new ReportOutput(s, {
@@ -168,14 +170,9 @@ export class DynamicreportpopupPage {
     });
   }
 
-  /** Closes this page first, then the app signs out. */
-  dologoutprocess(): void {
+  /** A pushed page: a rejected login closes it first, overlay and all, then the app signs out. */
+  protected override dismiss(): void {
     this.s.loading.dismiss();
-    void this.s.nav.pop();
-    this.s.navService.changeNav("logout");
-  }
-
-  back(): void {
     void this.s.nav.pop();
   }
 }

@@ -1,6 +1,7 @@
 // One uploaded picture and the customers allowed to see it: chips from the server, a new choice
 // from the customer chooser, and "Save", which replaces the picture's whole permission.
 import { definePage, modalOf, type PageServices } from "../../kit/page-kit";
+import { ModalPage } from "../../kit/page-basics";
 import type { ModalOf } from "../../kit/routes";
 import { serverDate } from "../../shared/date-format";
 import { listText, type CustomerChoice, type UploadImage } from "../../shared/gallery";
@@ -28,7 +29,7 @@ function doneChoice(value: unknown): Partial<CustomerChoice> | undefined {
 }
 
 /** "Image Detail": always closes without a value. */
-export class ImagdetailpopupPage {
+export class ImagdetailpopupPage extends ModalPage<PageServices<"ImagdetailpopupPage">> {
   static readonly pageName = "ImagdetailpopupPage";
 
   /** The page's own copy of the tapped picture. */
@@ -47,7 +48,8 @@ export class ImagdetailpopupPage {
 
   private readonly modal: ModalOf<"ImagdetailpopupPage">;
 
-  constructor(private readonly s: PageServices<"ImagdetailpopupPage">) {
+  constructor(s: PageServices<"ImagdetailpopupPage">) {
+    super(s);
     this.modal = modalOf(s);
     this.Imgobj = { ...s.params.selectedimgdata };
     void this.getallowedcustomerlist();
@@ -162,13 +164,8 @@ export class ImagdetailpopupPage {
     this.dismiss();
   }
 
-  dologoutprocess(): void {
-    this.dismiss();
-    this.s.navService.changeNav("logout");
-  }
-
   /** Without a value; the overlay goes with the page. */
-  private dismiss(): void {
+  protected override dismiss(): void {
     this.s.loading.dismiss();
     this.modal.dismiss();
   }

@@ -1,4 +1,5 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import { typedNav } from "../../kit/routes";
 import type { Completable, NavController } from "../../platform/contracts";
 import type { UploadImage } from "../../shared/gallery";
@@ -11,7 +12,7 @@ import { imageuploadView } from "./imageupload.view";
 const PAGE_SIZE = 10;
 
 /** The seller's uploaded pictures, 10 a page, newest first: a tap opens one, a long press marks several for "Approve". */
-export class ImageuploadPage {
+export class ImageuploadPage extends Page<PageServices<"ImageuploadPage">> {
   static readonly pageName = "ImageuploadPage";
 
   readonly list: PagedList<UploadImage>;
@@ -27,7 +28,8 @@ export class ImageuploadPage {
    */
   private signedOut = false;
 
-  constructor(private readonly s: PageServices<"ImageuploadPage">) {
+  constructor(s: PageServices<"ImageuploadPage">) {
+    super(s);
     this.imgurl = s.addresses.imgurl;
     this.list = new PagedList<UploadImage>({
       fetch: (offset) => s.api.GetUploadedimglist(offset, PAGE_SIZE, "Id", true, "", "", ""),
@@ -117,17 +119,13 @@ export class ImageuploadPage {
    * The login was refused: the shell's sign-out cleanup (modals, downloaded reports), storage
    * but the push id, and the welcome page as root. No "logout" goes out on the nav bus.
    */
-  dologoutprocess(): void {
+  override dologoutprocess(): void {
     if (this.signedOut) return;
     this.signedOut = true;
     signOutCleanup(this.s);
     clearAllButSignalId(this.s.storage).catch((e: unknown) => this.s.console.error("clearing storage failed", e));
     void typedNav(rootOf(this.s.nav)).setRoot("WelcomePage");
     this.failureToast();
-  }
-
-  back(): void {
-    void this.s.nav.pop();
   }
 
   private failureToast(): void {

@@ -180,6 +180,7 @@ export class LoginPage {
     return today.getMonth() + 1 > 3 ? `${year}-${year + 1}` : `${year - 1}-${year}`;
   }
 
+  // Written here rather than taken from the kit's page basics, which would add to the first screen.
   showLoading(): void {
     this.s.loading.show(WAIT_TEXT);
   }

@@ -1,4 +1,5 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import {
   OurdueDetailComponent, OutStandingComponent, TrandetailComponent,
 } from "../../components/viewer-components";
@@ -9,7 +10,7 @@ import { viewerId } from "../../kit/modal-viewer";
 import { PagedList } from "../../kit/paged-list";
 import { codeRefused, hasRecord, statusCodeOk } from "../../services/reply";
 import { ReportOutput } from "../../kit/report-output";
-import { call, WAIT_TEXT } from "../../kit/server-call";
+import { call } from "../../kit/server-call";
 import { notificationView } from "./notification.view";
 
 const PAGE_SIZE = 20;
@@ -44,7 +45,7 @@ export type ViewerControl =
 const isId = (value: unknown): value is number | string => typeof value === "number" || typeof value === "string";
 
 /** The user's notifications, 20 a page under a type filter; mark-read, removal, and what each card points to. */
-export class NotificationPage {
+export class NotificationPage extends Page<PageServices<"NotificationPage">> {
   static readonly pageName = "NotificationPage";
 
   readonly list: PagedList<NotificationMsg>;
@@ -57,7 +58,8 @@ export class NotificationPage {
   /** Each card's viewer, made once for its row: a component lives with its card. */
   private readonly viewers = new WeakMap<NotificationMsg, ViewerControl | null>();
 
-  constructor(private readonly s: PageServices<"NotificationPage">) {
+  constructor(s: PageServices<"NotificationPage">) {
+    super(s);
     this.list = new PagedList<NotificationMsg>({
       fetch: (offset) =>
         s.api.getNotificationMsgList(offset, PAGE_SIZE, "Id", false, this.user?.UserId as string, this.messagetype.type),
@@ -240,22 +242,6 @@ export class NotificationPage {
   /** A web link inside a message: the system browser, never inside the app. */
   openLink(url: string): void {
     this.s.browser.open(url, "_system");
-  }
-
-  back(): void {
-    void this.s.nav.pop();
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  showLoading(): void {
-    this.s.loading.show(WAIT_TEXT);
-  }
-
-  dismissLoading(): void {
-    this.s.loading.dismiss();
   }
 }
 

@@ -1,5 +1,6 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { ChipFilter, type FilterPicker } from "../../kit/chip-filter";
+import { Page } from "../../kit/page-basics";
 import { loaddate } from "../../shared/dates";
 import type { PickerChip } from "../../kit/paged-list";
 import { hasRecord } from "../../services/reply";
@@ -40,7 +41,7 @@ const PARTY_FLAGS = new Map<unknown, Flag[]>([
 ]);
 
 /** "Order Clear": dates and parties for the clearing list of approved orders. */
-export class OrderclearPage {
+export class OrderclearPage extends Page<PageServices<"OrderclearPage">> {
   static readonly pageName = "OrderclearPage";
 
   AgencySaleReport = newClearingFilter();
@@ -59,7 +60,8 @@ export class OrderclearPage {
 
   private user: Record<string, unknown> | undefined;
 
-  constructor(private readonly s: PageServices<"OrderclearPage">) {
+  constructor(s: PageServices<"OrderclearPage">) {
+    super(s);
     this.chipFilter = new ChipFilter(s.modals, PICKERS, this, () => this.AgencySaleReport, "copy");
     const stored = s.storage.get("userdetail");
     this.user = hasRecord(stored) ? stored : undefined;
@@ -131,14 +133,6 @@ export class OrderclearPage {
   /** The clearing list over the filter as it stands; it hands nothing back. */
   showpendingorders(): void {
     void this.s.modals.open("ApproovalfilterpopupPage", { data: this.AgencySaleReport });
-  }
-
-  back(): void {
-    void this.s.nav.pop();
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
   }
 }
 

@@ -1,11 +1,12 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import { dateText } from "../../shared/dates";
 import { confirm } from "../../shared/confirm";
 import type { MasterRow } from "../../kit/paged-list";
 import { dataList, hasRecord, recordOf, recordsOf, replyData, statusCodeOk, statusSuccess, type ApiReply } from "../../services/reply";
 import { ReportOutput, type ReportChoice } from "../../kit/report-output";
 import { lineFrom, type AddMore, type FormLine, type LineResult, type OrderLine } from "../../shared/sale-order";
-import { call, WAIT_TEXT } from "../../kit/server-call";
+import { call } from "../../kit/server-call";
 import { orderentryView } from "./orderentry.view";
 
 /** The order header: a member is there once the form set it, in the order it was first set. */
@@ -73,7 +74,7 @@ const isAddMore = (value: unknown): value is AddMore =>
   hasRecord(value) && value["isaddmore"] === true && hasRecord(value["dataitem"]);
 
 /** Books one sale order: parties, lines with photos, a draft kept between visits, one multipart save, its PDF. */
-export class OrderentryPage {
+export class OrderentryPage extends Page<PageServices<"OrderentryPage">> {
   static readonly pageName = "OrderentryPage";
 
   user: OrderUser = {};
@@ -108,7 +109,8 @@ export class OrderentryPage {
   private dropped = false;
   private readonly report: ReportOutput;
 
-  constructor(private readonly s: PageServices<"OrderentryPage">) {
+  constructor(s: PageServices<"OrderentryPage">) {
+    super(s);
     this.report = new ReportOutput(
       s,
       { overlay: false, removesOverlay: true, noFile: { alert: "An error has occurred." }, failureToast: "Something went wrong" },
@@ -598,22 +600,6 @@ export class OrderentryPage {
 
   setRemark(remark: string): void {
     this.OrdRemark = remark;
-  }
-
-  back(): void {
-    void this.s.nav.pop();
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  showLoading(): void {
-    this.s.loading.show(WAIT_TEXT);
-  }
-
-  dismissLoading(): void {
-    this.s.loading.dismiss();
   }
 }
 

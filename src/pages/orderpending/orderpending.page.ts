@@ -5,7 +5,8 @@ import { confirm } from "../../shared/confirm";
 import { codeRefused, hasRecord, statusCodeOk, type ApiReply } from "../../services/reply";
 import { ReportOutput, type ReportChoice } from "../../kit/report-output";
 import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
-import { call, WAIT_TEXT } from "../../kit/server-call";
+import { call } from "../../kit/server-call";
+import { TabRootPage } from "../../kit/page-basics";
 import { orderpendingView } from "./orderpending.view";
 
 const PAGE_SIZE = 20;
@@ -19,14 +20,13 @@ interface PendingUser {
 }
 
 /** The "Approval" tab: pending sale orders, 20 a page, with their lines and pictures; approve, cancel, print. */
-export class OrderpendingPage {
+export class OrderpendingPage extends TabRootPage<"OrderpendingPage"> {
   static readonly pageName = "OrderpendingPage";
 
   readonly list: PagedList<ServedOrder>;
   isbtnenable = false;
   RepChoice = "Sale Order";
   Repchoicelist: ReportChoice[] | undefined = undefined;
-  badgenotificationcount = 0;
   user: PendingUser | undefined = undefined;
   paging = { recordPerPage: PAGE_SIZE };
   /** Goes up whenever a held card changes in place (a section, a line's status, the buttons): its page is drawn again. */
@@ -34,7 +34,8 @@ export class OrderpendingPage {
 
   private readonly report: ReportOutput;
 
-  constructor(private readonly s: PageServices<"OrderpendingPage">) {
+  constructor(s: PageServices<"OrderpendingPage">) {
+    super(s);
     this.report = new ReportOutput(
       s,
       { overlay: true, noFile: { toast: "something went wrong" }, failureToast: "something went wrong" },
@@ -48,7 +49,6 @@ export class OrderpendingPage {
       failed: () => s.toasts.show("Something went wrong.", 2000, "top"),
       overlay: s.loading,
     });
-    s.own(s.badges.ncount.subscribe((count) => (this.badgenotificationcount = count)));
   }
 
   get menu() {
@@ -70,19 +70,13 @@ export class OrderpendingPage {
 
   /** Each entry, without waiting: the counts, the login, the report choices, and the next 20 orders. */
   onEntry(): void {
-    this.s.badges.getmycount();
-    const stored = this.s.storage.get("userdetail");
-    this.user = hasRecord(stored) ? stored : undefined;
+    this.user = this.enter();
     if (this.user?.PartyType === "Admin" && !this.isbtnenable) {
       this.isbtnenable = true;
       this.marks++;
     }
     this.getrepchoice();
     this.activate();
-  }
-
-  onUnload(): void {
-    void this.s.nav.popToRoot();
   }
 
   getrepchoice(): void {
@@ -199,22 +193,6 @@ export class OrderpendingPage {
       reply: done,
       failure: () => this.s.toasts.show("something went wrong", 2000, "top"),
     });
-  }
-
-  onnotify(): void {
-    void this.s.nav.push("NotificationPage");
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  showLoading(): void {
-    this.s.loading.show(WAIT_TEXT);
-  }
-
-  dismissLoading(): void {
-    this.s.loading.dismiss();
   }
 }
 

@@ -1,13 +1,14 @@
 import { FormControl, FormGroup, Validators } from "../../platform/forms";
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import { successOne } from "../../services/reply";
-import { call, WAIT_TEXT } from "../../kit/server-call";
+import { call } from "../../kit/server-call";
 import { resetpasswordView } from "./resetpassword.view";
 
 export type PasswordField = "oldpassword" | "newpassword" | "confirmpassword";
 
 /** Changes the login's password on the server; nothing of it is kept on the device. */
-export class ResetpasswordPage {
+export class ResetpasswordPage extends Page<PageServices<"ResetpasswordPage">> {
   static readonly pageName = "ResetpasswordPage";
 
   account: Record<PasswordField, string> = { oldpassword: "", newpassword: "", confirmpassword: "" };
@@ -16,8 +17,6 @@ export class ResetpasswordPage {
     newpassword: new FormControl("", [Validators.required]),
     confirmpassword: new FormControl("", [Validators.required, this.equalto("newpassword")]),
   });
-
-  constructor(private readonly s: PageServices<"ResetpasswordPage">) {}
 
   /** The confirm field's rule: equal to the named field's current value. */
   equalto(field: PasswordField) {
@@ -53,22 +52,6 @@ export class ResetpasswordPage {
       },
       failure: () => this.s.toasts.show("something went wrong.", 2500, "top"),
     });
-  }
-
-  back(): void {
-    void this.s.nav.pop();
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
-  }
-
-  showLoading(): void {
-    this.s.loading.show(WAIT_TEXT);
-  }
-
-  dismissLoading(): void {
-    this.s.loading.dismiss();
   }
 }
 

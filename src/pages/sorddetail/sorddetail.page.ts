@@ -2,7 +2,6 @@ import { definePage, type PageServices } from "../../kit/page-kit";
 import { ModalViewer } from "../../kit/modal-viewer";
 import { recordOf } from "../../services/reply";
 import { linePhotos, linesOf, type ServedLine, type ServedOrder } from "../../shared/served-order";
-import { WAIT_TEXT } from "../../kit/server-call";
 import { sorddetailView } from "./sorddetail.view";
 
 /** "Sale Order Detail": one served order with every line, opened from an order notification. */
@@ -34,14 +33,6 @@ export class SorddetailPage extends ModalViewer<"SorddetailPage"> {
   /** The gallery over every line, pictureless ones too, so that positions match the cards. */
   openimage(position: number): void {
     void this.s.modals.open("GalleryModal", { photos: linePhotos(this.s.addresses, this.selorddet), initialSlide: position });
-  }
-
-  showLoading(): void {
-    this.s.loading.show(WAIT_TEXT);
-  }
-
-  dismissLoading(): void {
-    this.s.loading.dismiss();
   }
 }
 

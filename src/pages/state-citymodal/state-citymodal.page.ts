@@ -1,4 +1,5 @@
 import { definePage, modalOf, type PageServices } from "../../kit/page-kit";
+import { ModalPage } from "../../kit/page-basics";
 import type { ModalOf } from "../../kit/routes";
 import type { Completable } from "../../platform/contracts";
 import { SearchWait } from "../../platform/widgets/search-bar";
@@ -36,7 +37,7 @@ const namesOf = (names: unknown): string[] => (Array.isArray(names) ? [...new Se
  * The chooser's state and city filter. Both lists tick by name: a name stays chosen while its
  * row is not loaded (cities after a search), and every row of that name shows the tick.
  */
-export class StateCitymodalPage {
+export class StateCitymodalPage extends ModalPage<PageServices<"StateCitymodalPage">> {
   static readonly pageName = "StateCitymodalPage";
 
   Switchdata: Segment = "State";
@@ -53,7 +54,8 @@ export class StateCitymodalPage {
   /** A rejected login was acted on: both requests may come back refused, the app signs out once. */
   private signedOut = false;
 
-  constructor(private readonly s: PageServices<"StateCitymodalPage">) {
+  constructor(s: PageServices<"StateCitymodalPage">) {
+    super(s);
     this.modal = modalOf(s);
     const passed: Partial<StateCityChoice> = s.params.statecityobj ?? {};
     this.states = new Selection<StateRow>({ key: (row) => text(row.State), keys: namesOf(passed.statechips) });
@@ -174,11 +176,10 @@ export class StateCitymodalPage {
   }
 
   /** A rejected login: away without a value, then the app signs out; once, whichever request saw it. */
-  dologoutprocess(): void {
+  override dologoutprocess(): void {
     if (this.signedOut) return;
     this.signedOut = true;
-    this.modal.dismiss();
-    this.s.navService.changeNav("logout");
+    super.dologoutprocess();
   }
 }
 

@@ -1,6 +1,7 @@
 import type { MenuController, NavFactory, PlatformKind, TabBarControl } from "../../platform/contracts";
 import { readCounts } from "../../services/badgecount";
 import { definePage, type PageServices } from "../../kit/page-kit";
+import { Page } from "../../kit/page-basics";
 import { PageNames } from "../../kit/page-names";
 import type { Nav, PlainPageName } from "../../kit/routes";
 import { hasRecord, statusCodeOk } from "../../services/reply";
@@ -31,7 +32,7 @@ const TAB_TABLE: readonly Omit<Tab, "params">[] = [
 
 const SALE_REPORT_MENUS = ["Sale Report", "Sale Outstanding", "Sale Order"];
 
-export class TabsPage {
+export class TabsPage extends Page<PageServices<"TabsPage">> {
   static readonly pageName = "TabsPage";
 
   user: Record<string, unknown> | null;
@@ -45,7 +46,8 @@ export class TabsPage {
   readonly tabBar: TabBarControl;
   readonly kind: PlatformKind;
 
-  constructor(private readonly s: PageServices<"TabsPage">) {
+  constructor(s: PageServices<"TabsPage">) {
+    super(s);
     this.nav = s.nav;
     this.menu = s.menu;
     this.tabBar = s.tabBar;
@@ -121,10 +123,6 @@ export class TabsPage {
 
   opencontactmst(): void {
     void this.s.modals.open("ContactmstPage");
-  }
-
-  dologoutprocess(): void {
-    this.s.navService.changeNav("logout");
   }
 }
 
