@@ -6,7 +6,7 @@ import { recordsOf } from "../services/reply";
 import { Selection } from "./selection";
 
 /** What a gallery picker opens with: the chosen ids and, where the caller shows them, their chips. */
-export interface GalleryChosen {
+interface GalleryChosen {
   ids?: readonly unknown[];
   chips?: readonly PickerChip[];
 }

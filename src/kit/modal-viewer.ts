@@ -8,7 +8,7 @@ import type { ApiProvider } from "../services/api";
 import { recordsOf, replyData, statusCodeOk, type ApiReply } from "../services/reply";
 import { call } from "./server-call";
 
-export type ViewerName = "SorddetailPage" | "OurdueDetailpagePage" | "OutstandingdatamodalPage";
+type ViewerName = "SorddetailPage" | "OurdueDetailpagePage" | "OutstandingdatamodalPage";
 
 /** A served row: the members a screen reads, any others carried along unread. */
 export type ServedRow<Member extends string> = { [K in Member]?: unknown } & Record<string, unknown>;

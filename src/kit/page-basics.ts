@@ -10,7 +10,7 @@ import { WAIT_TEXT } from "./server-call";
 import { hasRecord } from "../services/reply";
 
 /** What the basics of a page read of its services. */
-export type BasicServices = Pick<AppServices, "navService"> & { nav: Nav; loading: LoadingOverlay; modal?: { dismiss(): void } };
+type BasicServices = Pick<AppServices, "navService"> & { nav: Nav; loading: LoadingOverlay; modal?: { dismiss(): void } };
 
 /** The names most pages answer to: back, the overlay, and the sign-out of a rejected login. */
 export abstract class Page<S extends BasicServices> {

@@ -39,7 +39,7 @@ export interface ReportOutputOptions {
 }
 
 /** What the sequence takes of a page's services. */
-export interface ReportServices {
+interface ReportServices {
   api: ApiProvider;
   addresses: ServerAddresses;
   storage: KeyValueStorage;
@@ -56,7 +56,7 @@ export interface ReportServices {
 }
 
 /** What the login record gives a report: who asks, for which client, in which folder. */
-export interface ReportSession {
+interface ReportSession {
   UserId?: unknown;
   ClientId?: unknown;
   ReportFolder?: unknown;

@@ -26,7 +26,7 @@ export interface OrderChoiceParams {
   /** The party kind with its apostrophes, as the server takes it. */
   type?: "'Supplier'" | "'Customer'";
 }
-export interface CompanyChoice {
+interface CompanyChoice {
   tempAccountid: unknown[];
   chipsnames: { Id: unknown; Name: unknown }[];
 }

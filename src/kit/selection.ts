@@ -2,11 +2,11 @@
 // marks their rows show. A picker, a tab page's list and a picture grid all tick through it.
 
 /** A row that shows its tick through `selected`. */
-export interface Markable {
+interface Markable {
   selected?: boolean;
 }
 
-export interface SelectionOptions<Row> {
+interface SelectionOptions<Row> {
   /** The record a row stands for; `Id` unless told. Rows of one record share their mark. */
   key?(row: Row): unknown;
   /** Sets the mark a row shows; `selected` unless told. */

@@ -3,7 +3,7 @@
 import type { LoadingOverlay } from "../platform/contracts";
 import { loginRejected, type ApiFailure, type ApiReply } from "../services/reply";
 
-export interface CallOptions {
+interface CallOptions {
   /** The page's overlay: "Please Wait..." from the call until its outcome, removed on every path. */
   overlay?: LoadingOverlay;
   /**

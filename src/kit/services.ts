@@ -45,7 +45,7 @@ export interface PlatformServices {
 }
 
 /** The build settings a page may read. */
-export interface BuildSettings {
+interface BuildSettings {
   clientcode: string;
   iosappversion: string;
   androidappversion: string;

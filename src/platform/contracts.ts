@@ -143,7 +143,7 @@ export interface AlertButton {
 }
 
 /** A radio choice of an alert; the one marked `checked` starts ticked. */
-export interface AlertRadio {
+interface AlertRadio {
   type: "radio";
   label: string;
   value: string;

@@ -7,7 +7,7 @@ import { loadOnce } from "./lazy";
 
 type Modules = [typeof import("./files"), typeof import("./document-viewer")];
 
-export interface LazyDocuments {
+interface LazyDocuments {
   files: FileService & FileTransfer;
   viewer: DocumentViewer;
   /** Loads the two modules once the page has loaded and the browser is idle, so "View Report" does not wait for them. */

@@ -10,7 +10,7 @@ export interface DocumentStore {
 }
 
 /** Opened on first use, so a browser without IndexedDB still starts; each use then fails on its own. */
-export function indexedDbDocuments(): DocumentStore {
+function indexedDbDocuments(): DocumentStore {
   let store: UseStore | undefined;
   const db = () => (store ??= createStore("zemo-documents", "files"));
   return {

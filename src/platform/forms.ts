@@ -1,7 +1,7 @@
 // Form controls with validators, as the phone framework's forms offer them: a value, a touched
 // mark (left after focus) and the errors of the current value.
 
-export type Validator = (value: string, form: FormGroup<string> | undefined) => string | null;
+type Validator = (value: string, form: FormGroup<string> | undefined) => string | null;
 
 export const Validators = {
   required: ((value: string) => (value.length === 0 ? "required" : null)) as Validator,

@@ -1,5 +1,5 @@
 /** Runs `fn` once the page has loaded and the browser is idle (or a second later where idle callbacks are missing). */
-export function whenIdle(fn: () => void): void {
+function whenIdle(fn: () => void): void {
   const idle = () => (typeof requestIdleCallback === "function" ? requestIdleCallback(fn, { timeout: 5000 }) : setTimeout(fn, 1000));
   if (document.readyState === "complete") idle();
   else addEventListener("load", idle, { once: true });

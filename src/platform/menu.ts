@@ -1,7 +1,7 @@
 import type { MenuController, RenderScheduler } from "./contracts";
 import { renderer } from "./render";
 
-export class DomMenu implements MenuController {
+class DomMenu implements MenuController {
   private opened = false;
   private opener: HTMLElement | null = null;
 

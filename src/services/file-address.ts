@@ -2,7 +2,7 @@
 // part of the name, and names that could climb out of their folder are refused.
 
 /** A file name as a path: each segment encoded as a URI component, the "/" between them kept. */
-export const encodedPath = (name: string): string => name.split("/").map(encodeURIComponent).join("/");
+const encodedPath = (name: string): string => name.split("/").map(encodeURIComponent).join("/");
 
 /** A backslash or a control character: no file name of the server's has one. */
 const UNSAFE_NAME = /[\\\u0000-\u001f\u007f]/;

@@ -2,7 +2,7 @@ import type { Channel, Console } from "../platform/contracts";
 import { ValueChannel } from "../platform/channel";
 
 /** What travels on the object channel: {isaddmore: true, dataitem} from the line editor, null, or the start value 0. */
-export type NavObject = unknown;
+type NavObject = unknown;
 
 /**
  * The nav bus: pages that do not hold each other tell one another what happened.

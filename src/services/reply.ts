@@ -20,10 +20,6 @@ export interface ApiFailure {
   body: string;
 }
 
-export function isApiFailure(x: unknown): x is ApiFailure {
-  return typeof x === "object" && x !== null && typeof (x as ApiFailure).status === "number" && typeof (x as ApiFailure).body === "string";
-}
-
 // Success members are compared by value: "200" counts as 200, and true counts for `success`.
 const sameNumber = (value: unknown, n: number) =>
   (typeof value === "number" && value === n) || (typeof value === "string" && value.trim() !== "" && Number(value) === n);

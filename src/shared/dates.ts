@@ -9,11 +9,11 @@ export function dateText(date: Date): string {
 }
 
 /** The local day at 05:05:05.005, as the order clearing filter keeps its day values. */
-export function dayAt0505(year: number, monthIndex: number, day: number): Date {
+function dayAt0505(year: number, monthIndex: number, day: number): Date {
   return new Date(year, monthIndex, day, 5, 5, 5, 5);
 }
 
-export interface DefaultRange {
+interface DefaultRange {
   FromDate: string;
   UptoDate: string;
   FromDated: Date;

@@ -44,7 +44,7 @@ export interface ServedOrder {
 }
 
 /** What builds a line's picture address: undefined for no picture. */
-export interface PictureFolder {
+interface PictureFolder {
   pictureUrl(filename: unknown): string | undefined;
 }
 
@@ -56,7 +56,7 @@ export const linePhotos = (folder: PictureFolder, lines: readonly ServedLine[]):
 export const linesOf = (order: ServedOrder): ServedLine[] =>
   Array.isArray(order.selorddet) ? recordsOf<ServedLine>(order.selorddet) : [];
 
-export type OrderStatusText = "Approved" | "Cancelled" | "Pending";
+type OrderStatusText = "Approved" | "Cancelled" | "Pending";
 
 /** The status letters: "F" approved, "C" cancelled, anything else (a clearing's "S" too) pending. */
 export function orderStatus(letter: unknown): { text: OrderStatusText; colour: "lawngreen" | "red" | "orange" } {

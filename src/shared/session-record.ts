@@ -9,7 +9,7 @@ export interface MenuEntry {
 }
 
 /** The login record stored under "userdetail"; server members are kept as sent. */
-export interface SessionRecord {
+interface SessionRecord {
   UserId: unknown;
   authtoken: unknown;
   UserName: unknown;
@@ -36,7 +36,7 @@ export interface SessionRecord {
 }
 
 /** The menu titles the app knows; `sidemenus` keeps the entries that carry one of them. */
-export const SIDE_MENU_TITLES = [
+const SIDE_MENU_TITLES = [
   "Order Pending", "Sale Order Form", "Contact Master", "Ledger", "Gallery", "Order Clearing", "Reset password",
   "Dynamic Report.", "Sale Report", "Sale Outstanding", "Sale Order", "Notification",
 ];

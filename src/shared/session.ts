@@ -11,7 +11,7 @@ export function clearAllButSignalId(storage: KeyValueStorage): Promise<void> {
 }
 
 /** What the shell's sign-out needs to clear the screen and the downloads. */
-export interface SignOutServices {
+interface SignOutServices {
   modals: { dismissAll(): void };
   viewer: DocumentViewer;
   platform: PlatformInfo;

@@ -13,7 +13,7 @@ const refName = (ref: PageRef): string =>
 
 /* ---------- HTTP ---------- */
 
-export interface PendingRequest {
+interface PendingRequest {
   request: HttpRequest;
   reply(status: number, body: unknown): void;
   /** No reply at all (server down). */
@@ -209,7 +209,7 @@ export class FakeToasts implements ToastController {
   }
 }
 
-export interface FakeAlert extends AlertRef {
+interface FakeAlert extends AlertRef {
   open: boolean;
   options: AlertOptions;
   /** The ticked radio's value, when the alert has radios. */
@@ -318,7 +318,7 @@ export class FakeNav implements NavController {
   }
 }
 
-export type FakeInnerNav = FakeNav & { outlet: unknown; destroyed: boolean; visible: boolean; destroy(): void; setVisible(v: boolean): void };
+type FakeInnerNav = FakeNav & { outlet: unknown; destroyed: boolean; visible: boolean; destroy(): void; setVisible(v: boolean): void };
 
 export class FakeNavFactory implements NavFactory {
   readonly created: FakeInnerNav[] = [];
@@ -339,7 +339,7 @@ export class FakeNavFactory implements NavFactory {
   }
 }
 
-export interface FakeModal {
+interface FakeModal {
   name: string;
   params: Record<string, unknown>;
   /** Settles the opener's promise as the modal page would. */

@@ -13,7 +13,7 @@ import { TabBarState } from "../platform/tab-bar-state";
 import { render } from "lit/html.js";
 import { icon } from "../platform/widgets/icon";
 
-export const TEST_ORIGIN = "http://server.test";
+const TEST_ORIGIN = "http://server.test";
 
 export interface TestServices extends AppServices {
   transport: FakeHttp;

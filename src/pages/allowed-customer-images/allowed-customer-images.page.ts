@@ -12,13 +12,13 @@ import { allowedCustomerImagesView } from "./allowed-customer-images.view";
 const PAGE_SIZE = 10;
 
 /** An option row of the "Type" and "Color" selects. */
-export interface ColorFabricOption {
+interface ColorFabricOption {
   Type?: unknown;
   Id?: unknown;
   Name?: unknown;
 }
 
-export const STATUSES: readonly SelectOption[] = [
+const STATUSES: readonly SelectOption[] = [
   { value: "", label: "select", disabled: true },
   { value: "available", label: "Available" },
   { value: "both", label: "Both" },

@@ -38,7 +38,7 @@ export class ApproovalfilterpopupPage extends ModalPage<PageServices<"Approovalf
   /** A loaded order is ticked: the footer shows. */
   listselected = false;
   /** Goes up when a card changes in place (a line ticked or cleared, a section opened): its page is drawn again. */
-  marks = 0;
+  redraws = 0;
 
   private readonly modal: ModalOf<"ApproovalfilterpopupPage">;
 
@@ -145,7 +145,7 @@ export class ApproovalfilterpopupPage extends ModalPage<PageServices<"Approovalf
   /** A line's tick: the line only, never the footer. */
   checkeddetailitem(line: ServedLine, checked: boolean): void {
     line.selected = checked;
-    this.marks++;
+    this.redraws++;
   }
 
   /** The order has a ticked line still open: its own clear buttons show. */
@@ -155,7 +155,7 @@ export class ApproovalfilterpopupPage extends ModalPage<PageServices<"Approovalf
 
   toggleGroup(order: ServedOrder): void {
     order.showndetails = !this.isGroupShown(order);
-    this.marks++;
+    this.redraws++;
   }
 
   isGroupShown(order: ServedOrder): boolean {
@@ -226,7 +226,7 @@ export class ApproovalfilterpopupPage extends ModalPage<PageServices<"Approovalf
       if (order.SOrdTrnId !== orderId) continue;
       for (const line of linesOf(order)) if (srnos.includes(line.Srno) && isOpen(line)) line.Status = mode;
     }
-    this.marks++;
+    this.redraws++;
   }
 
   /* ---- leaving ---- */

@@ -62,7 +62,7 @@ export const approovalfilterpopupView = (p: ApproovalfilterpopupPage) => {
       ${refresher((r) => p.doRefresh(r))}
       <div class="padding">
         ${p.list.pages.map((rows) =>
-          guard([rows, p.marks, p.selection.redraws], () => html`<div class="list__page">${p.shownOrders(rows).map((order) => card(p, order))}</div>`))}
+          guard([rows, p.redraws, p.selection.redraws], () => html`<div class="list__page">${p.shownOrders(rows).map((order) => card(p, order))}</div>`))}
         ${p.nomoredata && loaded.length === 0 ? html`<p class="clearing__none">No  Pending saleOrder</p>` : nothing}
       </div>
       ${p.nomoredata ? nothing : infiniteScroll({ rows: p.list.pages.length, footer: true, onLoad: (e) => p.loadapprovalitem(e) })}

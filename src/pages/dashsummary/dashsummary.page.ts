@@ -8,7 +8,7 @@ import type { DashboardEntry } from "../../shared/dashboard";
 import { dashsummaryView } from "./dashsummary.view";
 
 /** The summary's `Type` as the query carries it: a text as it is, a number or flag as its text; missing or not a scalar: empty. */
-export function typeText(type: unknown): string {
+function typeText(type: unknown): string {
   if (typeof type === "string") return type;
   return (typeof type === "number" && Number.isFinite(type)) || typeof type === "boolean" ? String(type) : "";
 }

@@ -11,7 +11,7 @@ import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";
 import { imagdetailpopupView } from "./imagdetailpopup.view";
 
-export const DATE_PATTERN = "dd-MMM-yyyy  h:mma";
+const DATE_PATTERN = "dd-MMM-yyyy  h:mma";
 const FAILED = "something went wrong.";
 const NOT_LOADED = "Allowed customers could not be loaded. Close and open the picture again.";
 

@@ -5,7 +5,7 @@ import { hasRecord } from "../../services/reply";
 import { menuOf } from "../../shared/session-record";
 import { menuView } from "./menu.view";
 
-export interface MenuItem {
+interface MenuItem {
   title: string;
   pageName: PlainPageName;
   index?: number;
@@ -28,7 +28,7 @@ const pages: readonly MenuItem[] = [
 ];
 
 /** Entries outside the table that run one of the page's own operations. */
-export interface MenuAction {
+interface MenuAction {
   title: string;
   icon: string;
   run: () => void;

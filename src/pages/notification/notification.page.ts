@@ -24,7 +24,7 @@ export interface NotificationMsg {
   filename?: unknown;
 }
 
-export type MessageType = "All" | "S" | "O" | "D" | "P";
+type MessageType = "All" | "S" | "O" | "D" | "P";
 
 export const FILTERS: readonly { value: MessageType; label: string }[] = [
   { value: "All", label: "All" },
@@ -35,7 +35,7 @@ export const FILTERS: readonly { value: MessageType; label: string }[] = [
 ];
 
 /** What a card offers besides " Remove". */
-export type ViewerControl =
+type ViewerControl =
   | { kind: "detail"; component: TrandetailComponent }
   | { kind: "due"; component: OurdueDetailComponent }
   | { kind: "outstanding"; component: OutStandingComponent }

@@ -10,7 +10,7 @@ import { call } from "../../kit/server-call";
 import { orderentryView } from "./orderentry.view";
 
 /** The order header: a member is there once the form set it, in the order it was first set. */
-export interface SelOrd {
+interface SelOrd {
   AccountId?: unknown;
   RefId?: unknown;
   HasteId?: unknown;

@@ -30,7 +30,7 @@ export class OrderpendingPage extends TabRootPage<"OrderpendingPage"> {
   user: PendingUser | undefined = undefined;
   paging = { recordPerPage: PAGE_SIZE };
   /** Goes up whenever a held card changes in place (a section, a line's status, the buttons): its page is drawn again. */
-  marks = 0;
+  redraws = 0;
 
   private readonly report: ReportOutput;
 
@@ -73,7 +73,7 @@ export class OrderpendingPage extends TabRootPage<"OrderpendingPage"> {
     this.user = this.enter();
     if (this.user?.PartyType === "Admin" && !this.isbtnenable) {
       this.isbtnenable = true;
-      this.marks++;
+      this.redraws++;
     }
     this.getrepchoice();
     this.activate();
@@ -99,7 +99,7 @@ export class OrderpendingPage extends TabRootPage<"OrderpendingPage"> {
 
   toggleGroup(order: ServedOrder): void {
     order.showndetails = !this.isGroupShown(order);
-    this.marks++;
+    this.redraws++;
   }
 
   /** A Details section is open: its spinner follows the list's loads. */
@@ -159,7 +159,7 @@ export class OrderpendingPage extends TabRootPage<"OrderpendingPage"> {
         if (!statusCodeOk(reply)) return;
         this.s.toasts.show("order detail status updated successfully!", 2000, "bottom");
         line.Status = letter;
-        this.marks++;
+        this.redraws++;
         // Every line counts, also those of a catalogue that Details does not list.
         const order = this.list.rows.find((o) => o.SOrdTrnId === orderId);
         if (order && linesOf(order).every((l) => l.Status === "F" || l.Status === "C")) this.removeOrder(orderId);

@@ -73,7 +73,7 @@ export const orderpendingView = (p: OrderpendingPage) => {
             </div>`
           : nothing}
         ${p.list.pages.map((rows) =>
-          guard([rows, p.marks, p.detailsOpen && p.isloading], () => html`<div class="list__page">${rows.map((order) => card(p, order))}</div>`))}
+          guard([rows, p.redraws, p.detailsOpen && p.isloading], () => html`<div class="list__page">${rows.map((order) => card(p, order))}</div>`))}
         ${p.nomoredata && orders.length === 0 ? html`<p class="pending__none">No Sale item Pending</p>` : nothing}
       </div>
       ${p.nomoredata ? nothing : infiniteScroll({ rows: orders.length, footer: true, onLoad: (e) => p.loadMoreData(e) })}

@@ -254,7 +254,7 @@ function slide(p: GalleryModal, i: number): TemplateResult {
     : html`<p class="gallery__none">No picture</p>`;
 }
 
-export function galleryView(p: GalleryModal): TemplateResult {
+function galleryView(p: GalleryModal): TemplateResult {
   const photo = p.current;
   const rate = shown(photo?.rate);
   const down = (e: PointerEvent) => {

@@ -9,7 +9,7 @@ import "./long-press.css";
 /** How long the pointer must stay down. */
 export const HOLD_MS = 500;
 /** How far (px) it may wander meanwhile; further is a scroll or a drag, not a press. */
-export const SLOP_PX = 10;
+const SLOP_PX = 10;
 
 export interface LongPressOptions {
   /** The long press, or the context-menu key (or Shift+F10) while the element has the focus. */
