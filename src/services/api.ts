@@ -15,7 +15,7 @@ import { SaleOrderFormActions } from "./rest/saleorderform";
 import { UploadImagesActions } from "./rest/uploadimages";
 import { ServerArea } from "./rest/request";
 
-const AREAS = [
+export const AREAS = [
   AccountActions, RepChoiceActions, DynamicRepChoiceActions, MastActions, AcGroupActions, QualMstActions,
   PurchaseFormActions, CompanyActions, DashBoardActions, NotificationMsgActions, SaleOrderFormActions, UploadImagesActions,
 ];

@@ -6,7 +6,7 @@ import type { RecordedRequest } from "../../server/recorder";
 import type { HttpTransport } from "../platform/contracts";
 import { FakeConsole, MemoryStorage } from "../testing/fakes";
 import { serverAddresses } from "./addresses";
-import { ApiProvider } from "./api";
+import { ApiProvider, AREAS } from "./api";
 import { HttpClientProvider } from "./httpclient";
 
 const ORIGIN = "http://standin.test";
@@ -137,6 +137,11 @@ describe("server actions on the wire", () => {
     // One at a time, so the record's order is the table's order.
     for (const [, call] of rows) await call().catch(() => undefined);
     seen = await recorded();
+  });
+
+  it("takes each action from one server area: none is quietly replaced by a namesake", () => {
+    const names = AREAS.flatMap((area) => Object.getOwnPropertyNames(area.prototype).filter((m) => m !== "constructor"));
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
   });
 
   it("covers every method of ApiProvider", () => {
