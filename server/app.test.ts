@@ -386,6 +386,17 @@ describe("test mode", () => {
     expect((await s.send("GET", "/test/__test/requests")).json).toEqual([]);
   });
 
+  it.each([
+    ["with its length", { "Content-Length": "2048" }],
+    ["without a length", {}],
+  ])("refuses a body over an action's limit %s before the sign-in check or the record", async (_, headers) => {
+    const s = standIn();
+    await s.send("DELETE", "/test/__test/requests");
+    const res = await s.send("POST", "/test/api/UploadImages/SaveUploadImgAllowcustomer", { body: "x".repeat(2048), headers });
+    expect(res.status).toBe(413);
+    expect((await s.send("GET", "/test/__test/requests")).json).toEqual([]);
+  });
+
   it("reads the pending code by number, 404 when none", async () => {
     const s = standIn();
     expect((await s.send("GET", `/test/__test/otp?mobile=${ADMIN}`)).status).toBe(404);

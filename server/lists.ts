@@ -1,9 +1,9 @@
 // The master lists. Every list action reads its keys, cuts its page and replies the same way;
 // an action only names its query keys, its list and the members of a row.
-import type { Action } from "./app";
 import type { Query } from "./input";
 import { visibleIds } from "./scope";
 import type { AccountGroup, Party, Quality, Seed, Station, TransportCompany, User } from "./seed";
+import type { Store } from "./store";
 
 /** What every listed record has: the order and the searches work on these. */
 export interface MasterRecord {
@@ -122,7 +122,6 @@ function pageOf<R extends MasterRecord>(
 type Member<L extends ListName> = keyof MasterLists[L][number] & string;
 
 export interface ListSpec<L extends ListName> {
-  name: string;
   keys: PageKeys;
   /** The list to page; read from the query by an action that has a type key. */
   list: (query: Query) => L;
@@ -150,34 +149,24 @@ function pick(record: object, fields: readonly (string | readonly [string, strin
 /** The reply of every list action. */
 const listReply = (rows: readonly object[]) => ({ Status: "Success", StatusCode: 200, Data: { list: rows } });
 
-export function listAction<L extends ListName>(def: ListSpec<L>): Action {
-  return {
-    verb: "GET",
-    name: def.name,
-    run: ({ store, query, user }) => {
-      def.require?.(user);
-      const page = readPage(query, def.keys);
-      const list = def.list(query);
-      const keep = def.narrow?.(query) as ((record: MasterRecord) => boolean) | undefined;
-      const records: readonly MasterRecord[] = store.lists[list];
-      const rows = pageOf(records, page, visibleIds(store.data, user, list), def.searched ?? "Add1", keep);
-      return listReply(rows.map((record) => pick(record, def.fields)));
-    },
-  };
+/** The page of a list the query asks for, among what the user may see. */
+export function listPage<L extends ListName>(store: Store, user: User, query: Query, def: ListSpec<L>): object {
+  def.require?.(user);
+  const page = readPage(query, def.keys);
+  const list = def.list(query);
+  const keep = def.narrow?.(query) as ((record: MasterRecord) => boolean) | undefined;
+  const records: readonly MasterRecord[] = store.lists[list];
+  const rows = pageOf(records, page, visibleIds(store.data, user, list), def.searched ?? "Add1", keep);
+  return listReply(rows.map((record) => pick(record, def.fields)));
 }
 
 /** The lists the app loads whole. */
-type WholeList = "companies" | "contacts";
+export type WholeList = "companies" | "contacts";
+
+/** The members of a row of a whole list, in the order sent. */
+export type WholeListFields<L extends WholeList> = readonly (keyof Seed[L][number] & string)[];
 
 /** A list the app loads whole, in seed order, the same for every user. */
-export function wholeListAction<L extends WholeList>(
-  name: string,
-  list: L,
-  fields: readonly (keyof Seed[L][number] & string)[],
-): Action {
-  return {
-    verb: "GET",
-    name,
-    run: ({ store }) => listReply(store.data[list].map((record) => pick(record, fields))),
-  };
+export function wholeList<L extends WholeList>(store: Store, list: L, fields: WholeListFields<L>): object {
+  return listReply(store.data[list].map((record) => pick(record, fields)));
 }

@@ -1,8 +1,8 @@
-import type { Controller } from "../app";
 import { hashPassword, pendingSignIn, redeemCode, startSignIn, verifyPassword } from "../auth";
 import { HttpError, integerMember, jsonObject, stringMember } from "../input";
 import { printDynamicRow } from "../dynamic";
 import { printReport } from "../reports";
+import type { Controller } from "./controller";
 
 export const account: Controller = {
   name: "Account",

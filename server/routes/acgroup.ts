@@ -1,5 +1,6 @@
-import type { Controller } from "../app";
-import { BY_NAME_AND_ADDRESS, ROW, listAction } from "../lists";
+import { BY_NAME_AND_ADDRESS, ROW } from "../lists";
+import type { Controller } from "./controller";
+import { listAction } from "./list-action";
 
 export const acgroup: Controller = {
   name: "AcGroup",

@@ -1,5 +1,6 @@
-import type { Controller } from "../app";
-import { ROW, wholeListAction } from "../lists";
+import { ROW } from "../lists";
+import type { Controller } from "./controller";
+import { wholeListAction } from "./list-action";
 
 export const company: Controller = {
   name: "Company",

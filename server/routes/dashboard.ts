@@ -1,5 +1,5 @@
-import type { Controller } from "../app";
 import { dashboardData } from "../dashboard";
+import type { Controller } from "./controller";
 
 export const dashboard: Controller = {
   name: "DashBoard",

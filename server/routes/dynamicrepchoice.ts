@@ -1,5 +1,5 @@
-import type { Controller } from "../app";
 import { dynamicChoices, storedReportPath, viewData } from "../dynamic";
+import type { Controller } from "./controller";
 
 export const dynamicrepchoice: Controller = {
   name: "DynamicRepChoice",

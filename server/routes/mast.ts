@@ -1,7 +1,8 @@
-import type { Controller } from "../app";
 import { cityList, placeMatchOf, requireSeller, stateList } from "../gallery";
 import { HttpError, type Query } from "../input";
-import { BY_NAME, BY_NAME_AND_ADDRESS, ROW, listAction } from "../lists";
+import { BY_NAME, BY_NAME_AND_ADDRESS, ROW } from "../lists";
+import type { Controller } from "./controller";
+import { listAction } from "./list-action";
 
 // The type travels with its apostrophes, as the app sends it.
 const TRADING_TYPES = { "'Customer'": "Customer", "'Supplier'": "Supplier", "'Agent'": "Agent" } as const;

@@ -1,5 +1,5 @@
-import type { Controller } from "../app";
 import { notificationList } from "../notifications";
+import type { Controller } from "./controller";
 
 export const notificationmsg: Controller = {
   name: "NotificationMsg",

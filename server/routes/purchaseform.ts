@@ -1,5 +1,5 @@
-import type { Controller } from "../app";
-import { listAction } from "../lists";
+import type { Controller } from "./controller";
+import { listAction } from "./list-action";
 
 export const purchaseform: Controller = {
   name: "PurchaseForm",

@@ -1,5 +1,6 @@
-import type { Controller } from "../app";
-import { BY_NAME_AND_TYPE, listAction } from "../lists";
+import { BY_NAME_AND_TYPE } from "../lists";
+import type { Controller } from "./controller";
+import { listAction } from "./list-action";
 
 export const qualmst: Controller = {
   name: "QualMst",

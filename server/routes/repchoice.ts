@@ -1,5 +1,5 @@
-import type { Controller } from "../app";
 import { reportChoices } from "../reports";
+import type { Controller } from "./controller";
 
 export const repchoice: Controller = {
   name: "RepChoice",

@@ -1,13 +1,13 @@
-import type { Controller } from "../app";
 import {
   approvedList, clearLines, clearOrders, orderDetail, pendingList, pendingOrders, setAllStatus, setLineStatus, setOrderStatus,
 } from "../approval";
 import { requireRight } from "../auth";
 import { HttpError, jsonObject, stringMember } from "../input";
-import { listAction, wholeListAction } from "../lists";
 import { dueRows, markRead, outstandingBills, removeNotification } from "../notifications";
 import { ORDER_LIMITS, saveOrder } from "../orders";
 import { ORDER_CLEARING, ORDER_FORM } from "../seed";
+import type { Controller } from "./controller";
+import { listAction, wholeListAction } from "./list-action";
 
 // The search text comes first here.
 const STATION_KEYS = { nameSearch: "search", offset: "totalcount", count: "count" };

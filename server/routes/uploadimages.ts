@@ -1,5 +1,5 @@
-import type { Controller } from "../app";
 import { allowMany, allowedCustomers, allowedPictures, colourFabricOptions, pictureList, saveAllowed } from "../gallery";
+import type { Controller } from "./controller";
 
 export const uploadimages: Controller = {
   name: "UploadImages",
