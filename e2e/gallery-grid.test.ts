@@ -191,10 +191,11 @@ test("a first page refused for the login: the signed-out grid, on screen until t
       await route.continue();
     });
   });
+  // The grid's own calls: the home tab behind the menu may still be loading when this starts.
   const sent: string[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
-    if (url.pathname.startsWith("/test/api/")) sent.push(`${url.pathname}${url.search} ${r.headers()["authorization"] ? "with" : "without"} its login`);
+    if (url.pathname.startsWith("/test/api/UploadImages/")) sent.push(`${url.pathname}${url.search} ${r.headers()["authorization"] ? "with" : "without"} its login`);
   });
   const panel = await openMenu(page);
   expect((await request.post("/test/__test/revoke", { data: { userId: user.Id } })).ok()).toBe(true);
