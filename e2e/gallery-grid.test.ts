@@ -181,7 +181,13 @@ test("a login rejected while a scroll page is on its way: the detail goes, Welco
 });
 
 test("a first page refused for the login: the signed-out grid, on screen until the welcome page comes, sends nothing more", async ({ page, request, watchErrors }) => {
+  // The home tab behind the menu asks for its orders, its report choice and the counts (twice): once
+  // all are answered, what is counted below is the grid's alone.
+  const HOME = ["/SaleOrderForm/GetMainSordTrnListapp", "/RepChoice/GetRepChoiceByTag", "/SaleOrderForm/getmycount"];
+  let homeAnswered = 0;
+  page.on("response", (r) => void (HOME.some((path) => r.url().includes(path)) && homeAnswered++));
   const { user } = await signIn(page, request, "Admin");
+  await expect.poll(() => homeAnswered).toBeGreaterThanOrEqual(4);
   // The welcome page is slow to come, so the signed-out grid stays on screen meanwhile.
   let release: (() => void) | undefined;
   const welcomeAsked = new Promise<void>((resolve) => {
@@ -191,11 +197,10 @@ test("a first page refused for the login: the signed-out grid, on screen until t
       await route.continue();
     });
   });
-  // The grid's own calls: the home tab behind the menu may still be loading when this starts.
   const sent: string[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
-    if (url.pathname.startsWith("/test/api/UploadImages/")) sent.push(`${url.pathname}${url.search} ${r.headers()["authorization"] ? "with" : "without"} its login`);
+    if (url.pathname.startsWith("/test/api/")) sent.push(`${url.pathname}${url.search} ${r.headers()["authorization"] ? "with" : "without"} its login`);
   });
   const panel = await openMenu(page);
   expect((await request.post("/test/__test/revoke", { data: { userId: user.Id } })).ok()).toBe(true);

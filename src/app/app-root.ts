@@ -172,7 +172,7 @@ export class AppRoot {
   /** The local logout: everything goes but the device's push user id; the sign-in page becomes the root. */
   logoutprocess(): void {
     signOutCleanup(this.s);
-    clearAllButSignalId(this.s.storage).catch((e: unknown) => this.s.console.error("clearing storage failed", e));
+    clearAllButSignalId(this.s);
     this.user = null;
     void this.nav.setRoot(PageNames[0]);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestServices } from "../testing/kit";
 import { ChipFilter, type HandIds } from "./chip-filter";
-import type { PickerChip } from "./paged-list";
+import type { PickerChip } from "../shared/master-row";
 
 const PICKERS = { customer: { page: "CustomerpopupPage", ids: "Accountid", chips: "custchips", badge: "C" } } as const;
 
@@ -38,7 +38,7 @@ describe("chip filter", () => {
     s.modals.opened[0]!.ref.dismiss([{ Id: 6, Name: "B" }]);
     await done;
     filter.remove("customer", 0);
-    expect([record.Accountid, handed]).toEqual([[], [5]]);
+    expect({ ids: record.Accountid, handed }).toEqual({ ids: [], handed: [5] });
     expect(record.Accountid).not.toBe(handed);
   });
 });

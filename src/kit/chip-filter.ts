@@ -1,6 +1,6 @@
 // The report filters' party pickers: each fills a chip row of the page and the id list of its
 // filter record that the server reads; removing a chip takes its id out again.
-import type { PickerChip } from "./paged-list";
+import type { PickerChip } from "../shared/master-row";
 import type { ChoiceParams, Modals, PageName, PageRoutes } from "./routes";
 
 /** The pickers that take the caller's ids and chips and hand back chips. */

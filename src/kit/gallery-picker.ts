@@ -1,7 +1,7 @@
 // The gallery's customer pickers: ticks by customer id, in tick order and by value, with chips
 // {Id, Name} in step; "Select All" is a flag beside that choice, which the server widens.
 import { ListPickerPage, type PickerLook, type PickerServices } from "./list-picker";
-import type { MasterRow, PickerChip } from "./paged-list";
+import type { MasterRow, PickerChip } from "../shared/master-row";
 import { recordsOf } from "../services/reply";
 import { Selection } from "./selection";
 

@@ -7,12 +7,11 @@ import type { AppServices } from "./services";
 import { modalOf, pageServices, type PageServices } from "./page-kit";
 import { ModalPage } from "./page-basics";
 import type { ChoiceParams, OrderChoiceParams, PageName, PageRoutes, ParamsOf, ValueOf } from "./routes";
-import { PagedList, type Completable, type MasterRow, type PickerChip } from "./paged-list";
+import { PagedList, type Completable } from "./paged-list";
+import type { MasterRow, PickerChip } from "../shared/master-row";
 import { failureMessage, recordsOf, type ApiFailure, type ApiReply } from "../services/reply";
 import { Selection } from "./selection";
 import { pickerView } from "./list-picker.view";
-
-export type { MasterRow, PickerChip } from "./paged-list";
 
 export const PAGE_SIZE = 25;
 export const SEARCH_WAIT_MS = 500;
@@ -109,11 +108,6 @@ export abstract class ListPickerPage<P = unknown, V = unknown> extends ModalPage
   /** A page just appended: its chosen rows show ticked. */
   protected arrived(rows: MasterRow[]): void {
     this.selection.remark(rows);
-  }
-
-  /** The re-mark rule over every row held. */
-  remarkAll(): void {
-    this.selection.remarkAll(this.list.rows);
   }
 
   load(event?: Completable): void {

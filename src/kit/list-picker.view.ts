@@ -1,7 +1,8 @@
 import { html, nothing } from "lit/html.js";
 import { guard } from "lit/directives/guard.js";
 import { content, header, icon, infiniteScroll, refresher, searchBar, spinner, tickBox } from "../platform/widgets";
-import type { ListPickerPage, MasterRow } from "./list-picker";
+import type { ListPickerPage } from "./list-picker";
+import type { MasterRow } from "../shared/master-row";
 
 import { text } from "../shared/text";
 

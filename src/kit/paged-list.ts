@@ -6,7 +6,6 @@ import { call, WAIT_TEXT } from "./server-call";
 import type { MasterRow } from "../shared/master-row";
 
 export type { Completable } from "../platform/contracts";
-export type { MasterRow, PickerChip } from "../shared/master-row";
 
 export interface PagedListOptions<Row> {
   /** The one server call: the page at this offset for this search text. */

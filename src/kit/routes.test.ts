@@ -1,7 +1,8 @@
 // The page map is checked by the compiler: the refusals below are part of the type check.
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { createTestServices } from "../testing/kit";
-import { ChipPicker, definePicker, OrderSinglePicker, PickOncePicker, type PickerChip } from "./list-picker";
+import { ChipPicker, definePicker, OrderSinglePicker, PickOncePicker } from "./list-picker";
+import type { PickerChip } from "../shared/master-row";
 import type { ApiProvider } from "../services/api";
 import { typedNav, type Nav } from "./routes";
 import { FakeNav } from "../testing/fakes";

@@ -2,10 +2,9 @@
 // back. Opening a page is checked against it, and so is the page reading its parameters and
 // dismissing itself, so a caller and its modal cannot disagree on a shape.
 import type { Dismissal, GalleryPhoto, ModalController, ModalRef, NavController } from "../platform/contracts";
-import type { MasterRow, PickerChip } from "./paged-list";
+import type { MasterRow, PickerChip } from "../shared/master-row";
 import type { DashboardEntry } from "../shared/dashboard";
-import type { DynamicReport } from "../shared/report-filters";
-import type { ClearingFilter } from "../shared/report-filters";
+import type { ClearingFilter, DynamicReport } from "../shared/report-filters";
 import type { CustomerChoice, SlidesStart, StateCityChoice, UploadImage } from "../shared/gallery";
 import type { FormLine, LineResult, QualityChoice, QualityRow } from "../shared/sale-order";
 

@@ -144,6 +144,12 @@ describe("server actions on the wire", () => {
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
   });
 
+  it("areas hold methods only: the facade takes their prototypes, so a field of their own would be lost", () => {
+    const http = new HttpClientProvider(transport, storage, new FakeConsole());
+    const fields = (o: object) => Object.keys(o).sort();
+    for (const area of AREAS) expect(fields(new area(http, addresses.MainUrl)), area.name).toEqual(fields(api));
+  });
+
   it("covers every method of ApiProvider", () => {
     const methods = Object.getOwnPropertyNames(ApiProvider.prototype).filter((m) => m !== "constructor");
     expect(rows.map((r) => r[0]).sort()).toEqual(methods.sort());

@@ -2,12 +2,13 @@ import type { Console, DocumentViewer, FileService, KeyValueStorage, PlatformInf
 
 /**
  * Clears local storage but the device's push user id, which is stored back (null when there was
- * none: the key stays). Resolves when the writes are done; rejects when one failed.
+ * none: the key stays).
  */
-export function clearAllButSignalId(storage: KeyValueStorage): Promise<void> {
+export function clearAllButSignalId({ storage, console }: { storage: KeyValueStorage; console: Console }): void {
   const signalId = storage.get("usersignalid");
   const writes = [storage.remove("userdetail"), storage.clear(), storage.set("usersignalid", signalId)];
-  return Promise.all(writes).then(() => undefined);
+  // The memory copy is cleared at once; a failed disk write is only logged, the sign-out goes on.
+  Promise.all(writes).catch((e: unknown) => console.error("clearing storage failed", e));
 }
 
 /** What the shell's sign-out needs to clear the screen and the downloads. */

@@ -3,7 +3,8 @@ import { SearchWait } from "../../platform/widgets/search-bar";
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { Page } from "../../kit/page-basics";
 import { PAGE_SIZE, SEARCH_WAIT_MS } from "../../kit/list-picker";
-import { PagedList, type MasterRow } from "../../kit/paged-list";
+import { PagedList } from "../../kit/paged-list";
+import type { MasterRow } from "../../shared/master-row";
 import { hasRecord, statusCodeOk } from "../../services/reply";
 import { contactsView } from "./contacts.view";
 

@@ -3,7 +3,7 @@ import { guard } from "lit/directives/guard.js";
 import { telUrl } from "../../platform/device";
 import { content, header, icon, infiniteScroll, pair, refresher, searchBar, spinner } from "../../platform/widgets";
 import { text } from "../../shared/text";
-import type { MasterRow } from "../../kit/paged-list";
+import type { MasterRow } from "../../shared/master-row";
 import type { ContactsPage } from "./contacts.page";
 
 /** A dialer link: the target holds only the number's digits (and a leading "+"), the text as sent. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { openPage } from "../../testing/kit";
-import type { MasterRow } from "../../kit/list-picker";
+import type { MasterRow } from "../../shared/master-row";
 import { definition as party } from "./customerfororder.page";
 import { definition as broker } from "../hastelistpopup/hastelistpopup.page";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PickerChip } from "../../kit/paged-list";
+import type { PickerChip } from "../../shared/master-row";
 import { createTestServices, openPage, type TestServices } from "../../testing/kit";
 import { definition, type CustomerlstforimagePage } from "./customerlstforimage.page";
 

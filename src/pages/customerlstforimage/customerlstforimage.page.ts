@@ -4,7 +4,8 @@ import { definePage, type PageServices } from "../../kit/page-kit";
 import type { ParamsOf, ValueOf } from "../../kit/routes";
 import { listText, type CustomerChoice, type StateCityChoice } from "../../shared/gallery";
 import { GalleryPicker } from "../../kit/gallery-picker";
-import { PAGE_SIZE, type MasterRow, type PickerLook } from "../../kit/list-picker";
+import { PAGE_SIZE, type PickerLook } from "../../kit/list-picker";
+import type { MasterRow } from "../../shared/master-row";
 import { recordOf } from "../../services/reply";
 import { customerlstforimageView } from "./customerlstforimage.view";
 

@@ -2,7 +2,7 @@ import { html, nothing } from "lit/html.js";
 import { serverDate } from "../../shared/date-format";
 import { content, header, infiniteScroll, refresher, spinner } from "../../platform/widgets";
 import { text } from "../../shared/text";
-import type { MasterRow } from "../../kit/paged-list";
+import type { MasterRow } from "../../shared/master-row";
 import type { DashsummaryPage } from "./dashsummary.page";
 import "../../kit/report.css";
 

@@ -1,7 +1,7 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
 import { Page } from "../../kit/page-basics";
 import { loaddate } from "../../shared/dates";
-import type { PickerChip } from "../../kit/list-picker";
+import type { PickerChip } from "../../shared/master-row";
 import type { CompanyRow } from "../../kit/company-picker";
 import { hasRecord, replyList, statusCodeOk, statusSuccess, type ApiReply } from "../../services/reply";
 import { call } from "../../kit/server-call";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setDefaultOptions } from "date-fns";
 import { de } from "date-fns/locale/de";
 import type { CustomerChoice, UploadImage } from "../../shared/gallery";
-import type { PickerChip } from "../../kit/paged-list";
+import type { PickerChip } from "../../shared/master-row";
 import { settle } from "../../testing/fakes";
 import { createTestServices, openPage, type TestServices } from "../../testing/kit";
 import { definition, type ImagdetailpopupPage } from "./imagdetailpopup.page";

@@ -5,7 +5,7 @@ import { ModalPage } from "../../kit/page-basics";
 import type { ModalOf } from "../../kit/routes";
 import { serverDate } from "../../shared/date-format";
 import { listText, type CustomerChoice, type UploadImage } from "../../shared/gallery";
-import type { PickerChip } from "../../kit/paged-list";
+import type { PickerChip } from "../../shared/master-row";
 import { dataList, recordOf, recordsOf, statusCodeOk } from "../../services/reply";
 import { call } from "../../kit/server-call";
 import { text } from "../../shared/text";

@@ -123,7 +123,7 @@ export class ImageuploadPage extends Page<PageServices<"ImageuploadPage">> {
     if (this.signedOut) return;
     this.signedOut = true;
     signOutCleanup(this.s);
-    clearAllButSignalId(this.s.storage).catch((e: unknown) => this.s.console.error("clearing storage failed", e));
+    clearAllButSignalId(this.s);
     void typedNav(rootOf(this.s.nav)).setRoot("WelcomePage");
     this.failureToast();
   }

@@ -1,5 +1,5 @@
 import { definePage, type PageServices } from "../../kit/page-kit";
-import type { PickerChip } from "../../kit/list-picker";
+import type { PickerChip } from "../../shared/master-row";
 import { ChipFilter } from "../../kit/chip-filter";
 import { appendOnce } from "../../kit/report-output";
 import { ReportPage } from "../../kit/report-page";

@@ -2,7 +2,7 @@ import { definePage, type PageServices } from "../../kit/page-kit";
 import { ChipFilter, type FilterPicker } from "../../kit/chip-filter";
 import { Page } from "../../kit/page-basics";
 import { loaddate } from "../../shared/dates";
-import type { PickerChip } from "../../kit/paged-list";
+import type { PickerChip } from "../../shared/master-row";
 import { hasRecord } from "../../services/reply";
 import { newClearingFilter } from "../../shared/report-filters";
 import { orderclearView } from "./orderclear.view";

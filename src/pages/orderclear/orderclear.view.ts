@@ -1,7 +1,7 @@
 import { html, nothing } from "lit/html.js";
 import { content, dateInput, header, icon } from "../../platform/widgets";
 import { text } from "../../shared/text";
-import type { PickerChip } from "../../kit/paged-list";
+import type { PickerChip } from "../../shared/master-row";
 import { CHIP_ROWS, PICKERS, type OrderclearPage, type PickerKey } from "./orderclear.page";
 import "../../kit/report.css";
 import "./orderclear.css";

@@ -2,7 +2,7 @@ import { definePage, type PageServices } from "../../kit/page-kit";
 import { Page } from "../../kit/page-basics";
 import { dateText } from "../../shared/dates";
 import { confirm } from "../../shared/confirm";
-import type { MasterRow } from "../../kit/paged-list";
+import type { MasterRow } from "../../shared/master-row";
 import { dataList, hasRecord, recordOf, recordsOf, replyData, statusCodeOk, statusSuccess, type ApiReply } from "../../services/reply";
 import { ReportOutput, type ReportChoice } from "../../kit/report-output";
 import { lineFrom, type AddMore, type FormLine, type LineResult, type OrderLine } from "../../shared/sale-order";

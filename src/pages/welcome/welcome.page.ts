@@ -15,7 +15,7 @@ export class WelcomePage {
     if (hasRecord(s.storage.get("userdetail"))) {
       void s.nav.setRoot("MenuPage");
     } else {
-      clearAllButSignalId(s.storage).catch((e: unknown) => s.console.error("clearing storage failed", e));
+      clearAllButSignalId(s);
     }
   }
 

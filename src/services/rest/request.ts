@@ -18,6 +18,10 @@ function encodeQuery(query: Query): string {
     .join("&");
 }
 
+/**
+ * An area is methods only: `ApiProvider` takes its prototype's methods, so a field, a constructor or a
+ * private member of an area's own would not be there (the wire test checks it).
+ */
 export abstract class ServerArea {
   /** `MainUrl` is the API's root ("<origin>/test/api/"); each route follows it. */
   constructor(
