@@ -145,14 +145,14 @@ test("a photo from the camera comes upright as JPEG base64 at quality 50, withou
   expect(firstQuantizer(jpeg)).toBe(16);
   // Stored 32x16 and sideways: upright it is 16x32, the red half on top.
   const shown = await decoded(page, base64, [[8, 6], [8, 26]]);
-  expect([shown.width, shown.height]).toEqual([16, 32]);
+  expect({ width: shown.width, height: shown.height }).toEqual({ width: 16, height: 32 });
   expect(near(shown.rgb[0], [208, 0, 0]) && near(shown.rgb[1], [0, 0, 208]), JSON.stringify(shown.rgb)).toBe(true);
 });
 
 test("a PNG's transparent pixels come out white, its opaque ones as they were", async ({ page }) => {
   expect(await choose(page, () => ask(page, "library"), "alpha.png")).toBeNull();
   const shown = await decoded(page, await picture(page), [[6, 16], [26, 16]]);
-  expect([shown.width, shown.height]).toEqual([32, 32]);
+  expect({ width: shown.width, height: shown.height }).toEqual({ width: 32, height: 32 });
   expect(near(shown.rgb[0], [255, 255, 255]) && near(shown.rgb[1], [0, 0, 0]), JSON.stringify(shown.rgb)).toBe(true);
 });
 

@@ -157,7 +157,7 @@ test("company pickers: several with chips, one with its overlay; a body 401 sign
   // The picker closes as soon as its first reply comes: it may be gone before a look could find it.
   await page.goto(`/harness.html?picker=CompanypopupPage&params=${encodeURIComponent(JSON.stringify({ compid: 1 }))}`);
   const out = await harnessResult(page);
-  expect([out.result, out.events]).toEqual(["no value", ["0", "logout"]]);
+  expect({ result: out.result, events: out.events }).toEqual({ result: "no value", events: ["0", "logout"] });
   await expect(page.locator("page-login")).toBeVisible();
   await expect.poll(() => storedData(page)).toEqual({ usersignalid: "push-42" });
 });

@@ -71,7 +71,7 @@ test("report page, stored PDF, and a row without a stored file", async ({ page, 
   await view.locator(".data-card").first().getByRole("button", { name: "Print" }).click();
   const opened = await popup;
   const url = new URL(opened.url());
-  expect([url.pathname, [...url.searchParams.keys()][0]]).toEqual(["/test/OrvexDynamicReport.aspx", "ReportId"]);
+  expect({ pathname: url.pathname, firstParam: [...url.searchParams.keys()][0] }).toEqual({ pathname: "/test/OrvexDynamicReport.aspx", firstParam: "ReportId" });
   await opened.close();
   await view.getByRole("button", { name: "Back" }).click();
 

@@ -55,7 +55,7 @@ test("pages of ten newest first to the end, awkward names load from the picture 
 
   // Every tile 110 px square with 5 px around it.
   const box = (await tiles(page).first().boundingBox())!;
-  expect([box.width, box.height]).toEqual([110, 110]);
+  expect({ width: box.width, height: box.height }).toEqual({ width: 110, height: 110 });
   expect(await tiles(page).first().evaluate((el) => getComputedStyle(el).margin)).toBe("5px");
 
   const sources = await grid(page).locator(".tile img").evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src") ?? ""));
@@ -111,7 +111,7 @@ test("a held mouse marks, a second hold unmarks; SelectAll leaves later pages un
   // The check sits 15 % from the right edge and 10 % from the top.
   const tile = (await tiles(page).nth(1).boundingBox())!;
   const check = (await tiles(page).nth(1).locator(".tile__check").boundingBox())!;
-  expect([Math.round(tile.x + tile.width - (check.x + check.width)), Math.round(check.y - tile.y)]).toEqual([17, 11]);
+  expect({ right: Math.round(tile.x + tile.width - (check.x + check.width)), top: Math.round(check.y - tile.y) }).toEqual({ right: 17, top: 11 });
   await checkScreen(page);
 
   // The browser's menu never comes up over a tile.

@@ -210,7 +210,7 @@ test("a customer's own login is refused the seller's actions", async ({ page, re
     // Customer2 has no picture: an allow that went through would show below.
     page.request.post(`${ALLOW}?imgids=${before[0]!.Id}%2C&custidstr=${OTHER.PartyId}%2C`, { headers }),
   ]);
-  expect([list.status(), allow.status()]).toEqual([403, 403]);
+  expect({ list: list.status(), allow: allow.status() }).toEqual({ list: 403, allow: 403 });
   expect(await gallery(request)).toEqual(before);
 });
 

@@ -114,8 +114,8 @@ test("kept markup stays in its card: a fixed cover over its message only, colour
   const fixed = message.locator("div");
   await expect(fixed).toHaveCSS("position", "fixed");
   const [inner, frame] = [(await fixed.boundingBox())!, (await message.boundingBox())!];
-  expect([inner.x >= frame.x, inner.y >= frame.y, inner.x + inner.width <= frame.x + frame.width, inner.y + inner.height <= frame.y + frame.height])
-    .toEqual([true, true, true, true]);
+  expect({ left: inner.x >= frame.x, top: inner.y >= frame.y, right: inner.x + inner.width <= frame.x + frame.width, bottom: inner.y + inner.height <= frame.y + frame.height })
+    .toEqual({ left: true, top: true, right: true, bottom: true });
   expect(await tapReaches(cover.getByRole("button", { name: "Remove" }))).toBe(true);
   expect(await tapReaches(list(page).getByRole("button", { name: "Back" }))).toBe(true);
 

@@ -74,7 +74,7 @@ test("opened with chips: their rows show ticked; Close hands them back; the back
   await row(page, "100% Cotton #1").locator("input").check();
   await page.goBack();
   const back = await harnessResult(page);
-  expect([back.result, back.data]).toEqual(["no value", [1108, 1111]]);
+  expect({ result: back.result, data: back.data }).toEqual({ result: "no value", data: [1108, 1111] });
 });
 
 test("agent: the type travels with its apostrophes; Done gives loaded ticks in list order", async ({ page, request }) => {
@@ -152,7 +152,7 @@ test("a failing scroll keeps the rows and asks the same offset again; a revoked 
   await request.post("/test/__test/revoke", { data: { userId: user.Id } });
   await dialog(page).getByRole("searchbox").fill("Shree");
   const out = await harnessResult(page);
-  expect([out.result, out.events]).toEqual(["no value", ["0", "logout"]]);
+  expect({ result: out.result, events: out.events }).toEqual({ result: "no value", events: ["0", "logout"] });
   await expect(page.locator("page-login")).toBeVisible();
 });
 

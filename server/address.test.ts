@@ -57,6 +57,6 @@ describe("where test mode may listen", () => {
     const run = spawnSync("npx", ["tsx", "server/main.ts"], {
       env: { ...process.env, HOST: "0.0.0.0", PORT: "8299", STANDIN_TEST: "1" }, encoding: "utf8", timeout: 60_000,
     });
-    expect([run.status, run.stderr]).toEqual([2, expect.stringContaining("loopback")]);
+    expect({ status: run.status, stderr: run.stderr }).toEqual({ status: 2, stderr: expect.stringContaining("loopback") });
   });
 });

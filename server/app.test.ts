@@ -333,9 +333,9 @@ describe("routing", () => {
     writeFileSync(join(dist, "workbox-1234abcd.js"), "self.y = 1;");
     const { app } = createApp({ test: false, scale: 1, distDir: dist, log: () => {} });
     const sw = await app.request("/sw.js");
-    expect([sw.status, sw.headers.get("Cache-Control"), sw.headers.get("Content-Type")]).toEqual([
-      200, "no-cache", expect.stringMatching(/javascript/),
-    ]);
+    expect({ status: sw.status, "Cache-Control": sw.headers.get("Cache-Control"), "Content-Type": sw.headers.get("Content-Type") }).toEqual({
+      status: 200, "Cache-Control": "no-cache", "Content-Type": expect.stringMatching(/javascript/),
+    });
     expect((await app.request("/workbox-1234abcd.js")).headers.get("Cache-Control")).toBeNull();
   });
 

@@ -153,7 +153,7 @@ describe("approving and cancelling", () => {
     expect((await get("SetSalTrnStatus", { SOrdTrnId: ONE_LINE, Status: "F" })).json).toEqual({ StatusCode: 200 });
     const before = snapshot();
     const res = await get("SetSalTrnStatus", { SOrdTrnId: ONE_LINE, Status: "C" });
-    expect([res.status, typeof res.json!.Message]).toEqual([409, "string"]);
+    expect({ status: res.status, Message: typeof res.json!.Message }).toEqual({ status: 409, Message: "string" });
     expect(snapshot()).toBe(before);
   });
 
@@ -301,7 +301,8 @@ describe("a cleared order", () => {
   ])("cleared %s stays approved in its detail, its lines too, and leaves the clearing list", async (_, clear) => {
     expect((await clear()).status).toBe(200);
     const detail = (await get("GetSordtrnbyid", { id: THREE_APPROVED_LINES })).json!.Data.list;
-    expect([detail.Status, detail.selorddet.map((line: { Status: string }) => line.Status).join("")]).toEqual(["F", "FCFFF"]);
+    expect({ Status: detail.Status, selorddet: detail.selorddet.map((line: { Status: string }) => line.Status).join("") })
+      .toEqual({ Status: "F", selorddet: "FCFFF" });
     expect(detail).not.toHaveProperty("cleared");
     expect(ids(await clearingList())).not.toContain(THREE_APPROVED_LINES);
     expect(ids(await pendingList())).not.toContain(THREE_APPROVED_LINES);
@@ -319,11 +320,11 @@ describe("clearing whole orders", () => {
   };
 
   it("clears exactly the ids, the orders and their approved lines, in the mode given, approved as they were", async () => {
-    const before = [statuses(THREE_APPROVED_LINES), clearings(THREE_APPROVED_LINES)];
+    const before = { statuses: statuses(THREE_APPROVED_LINES), clearings: clearings(THREE_APPROVED_LINES) };
     expect((await post("approvesordtrn", body({ ids: "8,10", status: "S" }))).json).toEqual({ Status: "Success" });
     expect([clearings(8), clearings(10)]).toEqual([["S", "SS"], ["S", "S"]]);
     expect([statuses(8), statuses(10)]).toEqual([["F", "FF"], ["F", "F"]]);
-    expect([statuses(THREE_APPROVED_LINES), clearings(THREE_APPROVED_LINES)]).toEqual(before);
+    expect({ statuses: statuses(THREE_APPROVED_LINES), clearings: clearings(THREE_APPROVED_LINES) }).toEqual(before);
     expect(ids(await clearingList({ custSearch: CLEARING_CUSTOMER }))).toEqual(CLEARING_ORDERS.filter((id) => id !== 8 && id !== 10));
   });
 

@@ -225,7 +225,8 @@ describe("stored report files", () => {
     // Rendered once: asking again gives the same file.
     expect((await check("SaleBill", numbers[1]!)).json!.Data.path).toBe(paths[1]!.Data.path);
     const file = await s.send(`/test${paths[0]!.Data.path}`);
-    expect([file.status, file.headers.get("content-type"), file.headers.get("x-content-type-options")]).toEqual([200, "application/pdf", "nosniff"]);
+    expect({ status: file.status, "content-type": file.headers.get("content-type"), "x-content-type-options": file.headers.get("x-content-type-options") })
+      .toEqual({ status: 200, "content-type": "application/pdf", "x-content-type-options": "nosniff" });
     expect(await pdfText(file.bytes)).toContain(numbers[0]);
   });
 

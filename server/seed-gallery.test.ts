@@ -66,7 +66,7 @@ describe("the seeded catalogue", () => {
     ["test", "2018-01-01", "2019-03-06"],
   ])("dates the %s data's pictures between %s and %s", (kind, from, to) => {
     const dates = seedGallery(seed(1, kind), 1, new Date(2027, 0, 4, 8)).pictures.flatMap((picture) => picture.Date ?? []).sort();
-    expect([dates[0]! >= from, dates.at(-1)! <= to], dates.join(" ")).toEqual([true, true]);
+    expect({ firstFrom: dates[0]! >= from, lastTo: dates.at(-1)! <= to }, dates.join(" ")).toEqual({ firstFrom: true, lastTo: true });
     if (kind === "demo") expect(dates.at(-1)! >= "2026-12-15").toBe(true);
   });
 

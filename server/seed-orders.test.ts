@@ -75,7 +75,7 @@ describe("the seeded orders", () => {
     expect(s.store.pictures.size).toBe(named.length);
     for (const name of named) expect(name).toMatch(/^[0-9a-f]{32}\.jpeg$/);
     const res = await s.send(`/test//ImageUpload/ZEMO/${named[0]}`);
-    expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+    expect({ status: res.status, "content-type": res.headers.get("content-type") }).toEqual({ status: 200, "content-type": "image/jpeg" });
     expect(res.bytes).toEqual(s.store.pictures.get(named[0]!)!());
   });
 
